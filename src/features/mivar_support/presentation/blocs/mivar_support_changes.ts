@@ -1,7 +1,7 @@
 // What the technician changes on the server, each declared once for the controller: how a reply
 // says it is made and, where the server has a read, how a lost answer is settled. A visit report
 // and an address change are kept by the server every time and no read shows them: after a lost
-// answer they are told as not known and not sent again.
+// answer they are told as not known, and the next press asks before sending again.
 import type { Response } from "../../../../core/network/response";
 import { StateChange } from "../../../../shared/repos/state_change";
 import { Jalaali } from "../../../../shared/widgets/qel_persian_datepicker/jalaali_js";

@@ -261,16 +261,16 @@ export async function onAddActivitySupporter(
   emit(new MivarSupportAddPMActivitySupporterLoadingState());
   const ids = e.activities.map((a) => a.id);
   const fresh = e.activities.filter((a) => !a.isSelected).map((a) => a.id);
-  const done = await mivarSupportChanges(bloc).visitActivities.run(
-    sent({ pmId: e.pmId, ids, fresh }),
-  );
-  if (done.kind === "done") {
-    emit(new MivarSupportAddPMActivitySupporterSuccessfulState());
-  } else if (done.kind === "refused") {
-    emit(new MivarSupportAddPMActivitySupporterErrorState(done.message));
-  } else {
-    emit(new MivarSupportAddPMActivitySupporterUnknownState(done.message));
-  }
+  const report = sent({ pmId: e.pmId, ids, fresh });
+  await mivarSupportChanges(bloc).visitActivities.run(report, emit, (done, emit) => {
+    if (done.kind === "done") {
+      emit(new MivarSupportAddPMActivitySupporterSuccessfulState());
+    } else if (done.kind === "refused") {
+      emit(new MivarSupportAddPMActivitySupporterErrorState(done.message));
+    } else {
+      emit(new MivarSupportAddPMActivitySupporterUnknownState(done.message));
+    }
+  });
 }
 
 export async function onLastThirtyDays(
@@ -325,19 +325,19 @@ export async function onSubmitSurvey(
 ): Promise<void> {
   emit(new SubmitMivarSupportSurveyLoading(true));
   const supporterId = String(bloc.technicianId ?? 0);
-  const done = await mivarSupportChanges(bloc).questionnaire.run(
-    sent({
-      terminalId: e.terminalId,
-      send: () => bloc.repository.submitMivarSupportSurvey(e.answers, supporterId, e.terminalId),
-    }),
-  );
-  emit(new SubmitMivarSupportSurveyLoading(false));
-  // Sent only when the server says so, or the visits show it answered.
-  if (done.kind === "done") {
-    emit(new SubmitMivarSupportSurveySuccessState());
-  } else if (done.kind === "refused") {
-    emit(new SubmitMivarSupportSurveyErrorState(done.message));
-  } else {
-    emit(new SubmitMivarSupportSurveyUnknownState(done.message));
-  }
+  const answered = sent({
+    terminalId: e.terminalId,
+    send: () => bloc.repository.submitMivarSupportSurvey(e.answers, supporterId, e.terminalId),
+  });
+  await mivarSupportChanges(bloc).questionnaire.run(answered, emit, (done, emit) => {
+    emit(new SubmitMivarSupportSurveyLoading(false));
+    // Sent only when the server says so, or the visits show it answered.
+    if (done.kind === "done") {
+      emit(new SubmitMivarSupportSurveySuccessState(e.terminalId));
+    } else if (done.kind === "refused") {
+      emit(new SubmitMivarSupportSurveyErrorState(done.message));
+    } else {
+      emit(new SubmitMivarSupportSurveyUnknownState(done.message));
+    }
+  });
 }

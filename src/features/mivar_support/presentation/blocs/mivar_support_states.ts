@@ -213,7 +213,7 @@ export class RequestSuccessfulMivarSupportUpdateEmState extends MivarSupportStat
 
 export class RequestErrorMivarSupportUpdateEmState extends MessageState {}
 
-/** The visit's answer was lost: no read shows a saved visit, so it is not sent again. */
+/** The visit's answer was lost: no read shows a saved visit, so the next press asks first. */
 export class RequestUnknownMivarSupportUpdateEmState extends RequestErrorMivarSupportUpdateEmState {
   readonly notKnown = true;
 }
@@ -405,7 +405,7 @@ export class MivarSupportUpdateAddressSuccessfulState extends MivarSupportState 
 
 export class MivarSupportUpdateAddressErrorState extends MessageState {}
 
-/** The address change's answer was lost: no read shows one, so it is not sent again. */
+/** The address change's answer was lost: no read shows one, so the next press asks first. */
 export class MivarSupportUpdateAddressUnknownState extends MivarSupportUpdateAddressErrorState {
   readonly notKnown = true;
 }
@@ -502,7 +502,12 @@ export class GetMivarSupportSurveyErrorState extends MessageState {}
 
 export class SubmitMivarSupportSurveyLoading extends LoadingFlagState {}
 
-export class SubmitMivarSupportSurveySuccessState extends MivarSupportState {}
+/** The questionnaire of `terminalId` is answered: by its reply, or as a later read of the visits shows. */
+export class SubmitMivarSupportSurveySuccessState extends MivarSupportState {
+  constructor(readonly terminalId = "") {
+    super();
+  }
+}
 
 export class SubmitMivarSupportSurveyErrorState extends MessageState {}
 

@@ -187,22 +187,23 @@ export async function onSubmitLocation(
   const latitude = String(e.info.location.latitude);
   const longitude = String(e.info.location.longitude);
   const run = sent({ pmId, latitude, longitude });
-  const done = await mivarSupportChanges(bloc).visitPlace.run(run);
-  emit(new MivarSupportSubmitLocationLoadingState(false));
-  if (done.kind === "done") {
-    const visit = run.stale
-      ? undefined
-      : bloc.pmListResponse?.data?.pmlist.find((p) => p.pmId === pmId);
-    if (visit !== undefined) {
-      visit.latitude = latitude;
-      visit.longitude = longitude;
+  await mivarSupportChanges(bloc).visitPlace.run(run, emit, (done, emit) => {
+    emit(new MivarSupportSubmitLocationLoadingState(false));
+    if (done.kind === "done") {
+      const visit = run.stale
+        ? undefined
+        : bloc.pmListResponse?.data?.pmlist.find((p) => p.pmId === pmId);
+      if (visit !== undefined) {
+        visit.latitude = latitude;
+        visit.longitude = longitude;
+      }
+      emit(new MivarSupportSubmitLocationSuccessfulState(e.info.location, pmId));
+    } else if (done.kind === "refused") {
+      emit(new MivarSupportSubmitLocationErrorState(done.message, pmId));
+    } else {
+      emit(new MivarSupportSubmitLocationUnknownState(done.message, pmId));
     }
-    emit(new MivarSupportSubmitLocationSuccessfulState(e.info.location, pmId));
-  } else if (done.kind === "refused") {
-    emit(new MivarSupportSubmitLocationErrorState(done.message, pmId));
-  } else {
-    emit(new MivarSupportSubmitLocationUnknownState(done.message, pmId));
-  }
+  });
 }
 
 export async function onUpdateAddress(
@@ -256,15 +257,15 @@ export async function onUpdateAddress(
     c.workTitleEng,
     terminalId,
   );
-  const done = await mivarSupportChanges(bloc).addressChange.run(
-    sent({ terminalId, send: () => bloc.repository.updateAddress(body) }),
-  );
-  emit(new MivarSupportUpdateAddressLoadingState(false));
-  if (done.kind === "done") {
-    emit(new MivarSupportUpdateAddressSuccessfulState(c.shaparakAddressText));
-  } else if (done.kind === "refused") {
-    emit(new MivarSupportUpdateAddressErrorState(done.message));
-  } else {
-    emit(new MivarSupportUpdateAddressUnknownState(done.message));
-  }
+  const change = sent({ terminalId, send: () => bloc.repository.updateAddress(body) });
+  await mivarSupportChanges(bloc).addressChange.run(change, emit, (done, emit) => {
+    emit(new MivarSupportUpdateAddressLoadingState(false));
+    if (done.kind === "done") {
+      emit(new MivarSupportUpdateAddressSuccessfulState(c.shaparakAddressText));
+    } else if (done.kind === "refused") {
+      emit(new MivarSupportUpdateAddressErrorState(done.message));
+    } else {
+      emit(new MivarSupportUpdateAddressUnknownState(done.message));
+    }
+  });
 }

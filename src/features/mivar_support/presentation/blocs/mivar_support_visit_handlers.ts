@@ -154,31 +154,31 @@ export async function onUpdateEm(
   emit: Emitter<MivarSupportState>,
 ): Promise<void> {
   emit(new LoadingMivarSupportUpdateEmState(true));
-  const done = await mivarSupportChanges(bloc).emergencyVisit.run(
-    sent({
-      emId: e.emId,
-      send: () =>
-        bloc.repository.msUpdateEm({
-          userName: bloc.userName,
-          terminalId: e.terminalId,
-          emDescription: e.emDescription,
-          emRequestTypeId: e.emRequestTypeId,
-          posStatusId: bloc.selectedDeviceStatus,
-          emId: e.emId,
-          damageDescription: e.damageDescription,
-          supporterWorkDescription: e.supporterWorkDescription,
-          session: bloc.session,
-        }),
-    }),
-  );
-  emit(new LoadingMivarSupportUpdateEmState(false));
-  if (done.kind === "done" && done.reply !== undefined) {
-    emit(new RequestSuccessfulMivarSupportUpdateEmState(done.reply));
-  } else if (done.kind === "refused") {
-    emit(new RequestErrorMivarSupportUpdateEmState(done.message));
-  } else {
-    emit(new RequestUnknownMivarSupportUpdateEmState(done.kind === "done" ? "" : done.message));
-  }
+  const visit = sent({
+    emId: e.emId,
+    send: () =>
+      bloc.repository.msUpdateEm({
+        userName: bloc.userName,
+        terminalId: e.terminalId,
+        emDescription: e.emDescription,
+        emRequestTypeId: e.emRequestTypeId,
+        posStatusId: bloc.selectedDeviceStatus,
+        emId: e.emId,
+        damageDescription: e.damageDescription,
+        supporterWorkDescription: e.supporterWorkDescription,
+        session: bloc.session,
+      }),
+  });
+  await mivarSupportChanges(bloc).emergencyVisit.run(visit, emit, (done, emit) => {
+    emit(new LoadingMivarSupportUpdateEmState(false));
+    if (done.kind === "done" && done.reply !== undefined) {
+      emit(new RequestSuccessfulMivarSupportUpdateEmState(done.reply));
+    } else if (done.kind === "refused") {
+      emit(new RequestErrorMivarSupportUpdateEmState(done.message));
+    } else {
+      emit(new RequestUnknownMivarSupportUpdateEmState(done.kind === "done" ? "" : done.message));
+    }
+  });
 }
 
 // ---- Device health ----

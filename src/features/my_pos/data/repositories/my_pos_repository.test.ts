@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { MOBILE_ID } from "../../../../core/configs/constants";
+import { ClientStatus } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { MyPosAddResultModel } from "../models/my_pos/my_pos_poll_models";
@@ -9,7 +10,7 @@ function spied() {
   const repo = new MyPosRepository();
   const post = vi
     .spyOn(repo, "postRequest")
-    .mockResolvedValue(new Response({ statusCode: 500, message: "down" }));
+    .mockResolvedValue(new Response({ statusCode: ClientStatus.failure, message: "down" }));
   const sent = () => {
     const [body, path, encrypt, timeout] = post.mock.calls.at(-1) ?? [];
     return { body: JSON.parse(body ?? "null") as Record<string, unknown>, path, encrypt, timeout };
@@ -66,11 +67,11 @@ describe("the terminal operations", () => {
       expect([s.path, s.encrypt, s.timeout]).toEqual([path, true, timeout]);
       expect(Object.keys(s.body)).toEqual(Object.keys(body));
       expect(s.body).toEqual(body);
-      // A failed call carries the transport's message and no data; a change says its outcome
-      // is not known.
+      // A cut call carries the transport's message and no data; a change says its outcome is
+      // not known.
       const change = CHANGES.has(path);
       expect([result.statusCode, result.message, result.data]).toEqual([
-        500,
+        ClientStatus.failure,
         change ? UNKNOWN_OUTCOME_MESSAGE : "down",
         undefined,
       ]);

@@ -24,6 +24,7 @@ import {
   MyPosRequestContactErrorState,
   MyPosRequestContactEvent,
   MyPosRequestContactSuccessState,
+  MyPosRequestContactUnknownState,
   type MyPosState,
   MyPosUpdateAccessEvent,
   type MyPosUpdateAccessSuccessState,
@@ -254,8 +255,10 @@ describe("the emergency call-back", () => {
   it.each([
     [ok({}), MyPosRequestContactSuccessState, undefined],
     [refusal("پایانه نامعتبر"), MyPosRequestContactErrorState, "پایانه نامعتبر"],
-    // The request may have been registered: not told as a failure, and not asked for again.
-    [{ status: 500 }, MyPosRequestContactErrorState, UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE],
+    // The server's own answer, in its words: nothing is left in doubt.
+    [{ status: 500, message: "خطای سرور" }, MyPosRequestContactErrorState, "خطای سرور"],
+    // A lost answer may hide a registered request: the next press will ask.
+    [{ status: -1 }, MyPosRequestContactUnknownState, UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE],
   ] as const)("posts the fixed ticket of the terminal: %#", async (reply, State, message) => {
     const { send, bloc, states, repo } = underTest((r) =>
       r.answer(MyPosPaths.requestSupport, reply),

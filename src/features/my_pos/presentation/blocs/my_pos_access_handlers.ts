@@ -3,11 +3,7 @@
 // and the emergency call-back. The access list itself is the controller's.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import type { Response } from "../../../../core/network/response";
-import {
-  type ChangeOutcome,
-  readNotMade,
-  StateChange,
-} from "../../../../shared/repos/state_change";
+import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import {
   MyPosAccess,
@@ -147,6 +143,12 @@ async function ask<R extends { isSuccess?: boolean; message?: string }>(
 
 type AccessChange<I> = StateChange<I, MyPosRequestAccessResponse, MyPosAccess[]>;
 
+/** An event on the terminal that was open when it was sent. */
+interface OnTerminal<E> {
+  readonly event: E;
+  readonly terminalId: string;
+}
+
 /** A grant, rename or withdrawal: made when its reply says so, or as the access list shows. */
 function accessChange<I>(
   repository: MyPosRepository,
@@ -173,18 +175,6 @@ function accessChange<I>(
     alreadyDone: spec.alreadyDone,
     key: spec.key,
   });
-}
-
-/** A change's outcome, or none when a log-out came in between. */
-async function settle<I>(
-  emit: Emitter<MyPosState>,
-  loading: MyPosState,
-  change: StateChange<I, MyPosRequestAccessResponse, MyPosAccess[]>,
-  input: I,
-): Promise<ChangeOutcome<MyPosRequestAccessResponse, MyPosAccess[]> | undefined> {
-  emit(loading);
-  const done = await change.run(input);
-  return emit.isDone ? undefined : done;
 }
 
 /** The one-time code the access requests are signed with, and its countdown. */
@@ -256,18 +246,18 @@ function registerAccessRequestHandlers(
 
   on(MyPosRequestAccessAgentEvent, async (event, emit) => {
     emit(new MyPosRequestAccessAgentLoadingState());
-    const done = await agentRequest.run(event);
-    if (emit.isDone) return;
-    if (done.kind !== "done") {
-      emit(
-        done.kind === "refused"
-          ? new MyPosRequestAccessAgentErrorState(done.message)
-          : new MyPosRequestAccessAgentUnknownState(done.message),
-      );
-      return;
-    }
-    countdown.stop();
-    emit(new MyPosRequestAccessAgentSuccessState(event.terminalId));
+    await agentRequest.run(event, emit, (done, emit) => {
+      if (done.kind !== "done") {
+        emit(
+          done.kind === "refused"
+            ? new MyPosRequestAccessAgentErrorState(done.message)
+            : new MyPosRequestAccessAgentUnknownState(done.message),
+        );
+        return;
+      }
+      countdown.stop();
+      emit(new MyPosRequestAccessAgentSuccessState(event.terminalId));
+    });
   });
 
   // "دسترسی دارد" after a lost answer is this very grant; the code is spent once it is made.
@@ -282,29 +272,35 @@ function registerAccessRequestHandlers(
   });
 
   on(MyPosRequestAccessAcceptorEvent, async (event, emit) => {
-    const done = await settle(emit, new MyPosRequestAccessAcceptorLoadingState(), grant, event);
-    if (done === undefined) return;
-    if (done.kind !== "done") {
-      if (readNotMade(done) && done.seen) bloc.accessList = done.seen;
-      const State =
-        done.kind === "refused"
-          ? MyPosRequestAccessAcceptorErrorState
-          : MyPosRequestAccessAcceptorUnknownState;
-      emit(new State(done.message, bloc.accessList));
-      return;
-    }
-    countdown.stop();
-    bloc.accessList = done.seen ?? [
-      ...bloc.accessList,
-      new MyPosAccess(
-        done.reply?.id ?? 0,
-        event.terminalId,
-        event.agentFullName,
-        "",
-        event.agentMobileNumber,
-      ),
-    ];
-    emit(new MyPosRequestAccessAcceptorSuccessState(bloc.accessList));
+    emit(new MyPosRequestAccessAcceptorLoadingState());
+    const open = bloc.selectedTerminalId;
+    await grant.run(event, emit, (done, emit) => {
+      // A later read, once another terminal is open, leaves that terminal's list alone.
+      const shown = bloc.selectedTerminalId === open;
+      if (done.kind !== "done") {
+        if (shown && readNotMade(done) && done.seen) bloc.accessList = done.seen;
+        const State =
+          done.kind === "refused"
+            ? MyPosRequestAccessAcceptorErrorState
+            : MyPosRequestAccessAcceptorUnknownState;
+        emit(new State(done.message, bloc.accessList));
+        return;
+      }
+      countdown.stop();
+      if (shown) {
+        bloc.accessList = done.seen ?? [
+          ...bloc.accessList,
+          new MyPosAccess(
+            done.reply?.id ?? 0,
+            event.terminalId,
+            event.agentFullName,
+            "",
+            event.agentMobileNumber,
+          ),
+        ];
+      }
+      emit(new MyPosRequestAccessAcceptorSuccessState(bloc.accessList));
+    });
   });
 }
 
@@ -333,95 +329,110 @@ function registerAccessListHandlers(
     );
   });
 
-  const rename = accessChange<MyPosUpdateAccessEvent>(repository, {
+  // The terminal is taken as the request leaves: a later read reads that terminal's list.
+  const rename = accessChange<OnTerminal<MyPosUpdateAccessEvent>>(repository, {
     doubt: "mms.accessRename",
-    send: (e) => repository.updateAccess(e.accessId, e.agentFullName),
-    terminalOf: () => bloc.selectedTerminalId ?? "",
-    madeIn: (list, e) =>
+    send: ({ event: e }) => repository.updateAccess(e.accessId, e.agentFullName),
+    terminalOf: ({ terminalId }) => terminalId,
+    madeIn: (list, { event: e }) =>
       list.some((a) => a.id === e.accessId && a.agentFullName === e.agentFullName.trim()),
-    key: (e) => String(e.accessId),
+    key: ({ event: e }) => String(e.accessId),
   });
   // "یافت نشد" after a lost answer is this very withdrawal.
-  const withdrawal = accessChange<MyPosDeleteAccessEvent>(repository, {
+  const withdrawal = accessChange<OnTerminal<MyPosDeleteAccessEvent>>(repository, {
     doubt: "mms.accessWithdrawal",
-    send: (e) => repository.deleteAccess(e.accessId),
-    terminalOf: () => bloc.selectedTerminalId ?? "",
-    madeIn: (list, e) => !list.some((a) => a.id === e.accessId),
+    send: ({ event: e }) => repository.deleteAccess(e.accessId),
+    terminalOf: ({ terminalId }) => terminalId,
+    madeIn: (list, { event: e }) => !list.some((a) => a.id === e.accessId),
     alreadyDone: ["یافت نشد"],
-    key: (e) => String(e.accessId),
+    key: ({ event: e }) => String(e.accessId),
   });
-  // A call-back is a ticket the app cannot read: after a lost answer it is not asked for again.
+  // A call-back is a ticket the app cannot read: after a lost answer the next press asks first.
   const callBack = new StateChange({
     doubt: "mms.requestSupport",
-    send: () => repository.getRequestSupport(bloc.selectedTerminalId),
+    send: (terminalId: string) => repository.getRequestSupport(terminalId || undefined),
     judge: (reply: { isSuccess?: boolean; message?: string }) =>
       reply.isSuccess === true ? true : reply.message,
     creates: true,
     twice: "درخواست تماس دو بار ثبت شود",
-    key: () => bloc.selectedTerminalId ?? "",
+    key: (terminalId) => terminalId,
+  });
+  const onOpen = <E>(event: E): OnTerminal<E> => ({
+    event,
+    terminalId: bloc.selectedTerminalId ?? "",
   });
 
   on(MyPosUpdateAccessEvent, async (event, emit) => {
-    const done = await settle(emit, new MyPosUpdateAccessLoadingState(), rename, event);
-    if (done === undefined) return;
-    if (done.kind !== "done") {
-      if (readNotMade(done) && done.seen) bloc.accessList = done.seen;
-      emit(
-        done.kind === "refused"
-          ? new MyPosUpdateAccessErrorState(done.message)
-          : new MyPosUpdateAccessUnknownState(done.message),
-      );
-      return;
-    }
-    bloc.accessList =
-      done.seen ??
-      bloc.accessList.map((a) =>
-        a.id === event.accessId
-          ? new MyPosAccess(
-              a.id,
-              a.terminalId,
-              event.agentFullName,
-              a.accessDateTime,
-              a.agentMobileNumber,
-            )
-          : a,
-      );
-    emit(new MyPosUpdateAccessSuccessState(bloc.accessList, MyPosAccessMessages.updated));
+    emit(new MyPosUpdateAccessLoadingState());
+    const input = onOpen(event);
+    await rename.run(input, emit, (done, emit) => {
+      const shown = (bloc.selectedTerminalId ?? "") === input.terminalId;
+      if (done.kind !== "done") {
+        if (shown && readNotMade(done) && done.seen) bloc.accessList = done.seen;
+        emit(
+          done.kind === "refused"
+            ? new MyPosUpdateAccessErrorState(done.message)
+            : new MyPosUpdateAccessUnknownState(done.message),
+        );
+        return;
+      }
+      if (shown) {
+        bloc.accessList =
+          done.seen ??
+          bloc.accessList.map((a) =>
+            a.id === event.accessId
+              ? new MyPosAccess(
+                  a.id,
+                  a.terminalId,
+                  event.agentFullName,
+                  a.accessDateTime,
+                  a.agentMobileNumber,
+                )
+              : a,
+          );
+      }
+      emit(new MyPosUpdateAccessSuccessState(bloc.accessList, MyPosAccessMessages.updated));
+    });
   });
 
   on(MyPosDeleteAccessEvent, async (event, emit) => {
-    const done = await settle(emit, new MyPosDeleteAccessLoadingState(), withdrawal, event);
-    if (done === undefined) return;
-    if (done.kind !== "done") {
-      if (readNotMade(done) && done.seen) {
-        // The list as the server holds it, shown at once.
-        bloc.accessList = done.seen;
+    emit(new MyPosDeleteAccessLoadingState());
+    const input = onOpen(event);
+    await withdrawal.run(input, emit, (done, emit) => {
+      const shown = (bloc.selectedTerminalId ?? "") === input.terminalId;
+      if (done.kind !== "done") {
+        if (shown && readNotMade(done) && done.seen) {
+          // The list as the server holds it, shown at once.
+          bloc.accessList = done.seen;
+          emit(
+            bloc.accessList.length === 0
+              ? new MyPosGetAccessListEmptyState()
+              : new MyPosGetAccessListSuccessState(bloc.accessList),
+          );
+        }
         emit(
-          bloc.accessList.length === 0
-            ? new MyPosGetAccessListEmptyState()
-            : new MyPosGetAccessListSuccessState(bloc.accessList),
+          done.kind === "refused"
+            ? new MyPosDeleteAccessErrorState(done.message)
+            : new MyPosDeleteAccessUnknownState(done.message),
         );
+        return;
       }
-      emit(
-        done.kind === "refused"
-          ? new MyPosDeleteAccessErrorState(done.message)
-          : new MyPosDeleteAccessUnknownState(done.message),
-      );
-      return;
-    }
-    bloc.accessList = done.seen ?? bloc.accessList.filter((a) => a.id !== event.accessId);
-    emit(new MyPosDeleteAccessSuccessState(bloc.accessList, MyPosAccessMessages.deleted));
+      if (shown) {
+        bloc.accessList = done.seen ?? bloc.accessList.filter((a) => a.id !== event.accessId);
+      }
+      emit(new MyPosDeleteAccessSuccessState(bloc.accessList, MyPosAccessMessages.deleted));
+    });
   });
 
   on(
     MyPosRequestContactEvent,
     async (_e, emit) => {
       emit(new MyPosRequestContactLoadingState());
-      const done = await callBack.run(undefined);
-      if (emit.isDone) return;
-      if (done.kind === "done") emit(new MyPosRequestContactSuccessState());
-      else if (done.kind === "refused") emit(new MyPosRequestContactErrorState(done.message));
-      else emit(new MyPosRequestContactUnknownState(done.message));
+      await callBack.run(bloc.selectedTerminalId ?? "", emit, (done, emit) => {
+        if (done.kind === "done") emit(new MyPosRequestContactSuccessState());
+        else if (done.kind === "refused") emit(new MyPosRequestContactErrorState(done.message));
+        else emit(new MyPosRequestContactUnknownState(done.message));
+      });
     },
     // One call-back ticket per tap, however often it is tapped while the first is on its way.
     "droppable",

@@ -11,7 +11,11 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { BlocScope } from "../../../../core/bloc/react";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  NOT_SENT_AGAIN_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
+import { SendAgainSlot } from "../../../../shared/repos/send_again_slot";
 import {
   calls,
   recordBodies,
@@ -35,6 +39,7 @@ import {
   MyPosCheckResponderExistEvent,
   MyPosDailySearchEvent,
   MyPosDateSearchDailyTransactionsEvent,
+  MyPosDeleteAccessErrorState,
   MyPosDeleteAccessEvent,
   MyPosDeleteAccessSuccessState,
   MyPosDeleteAccessUnknownState,
@@ -57,7 +62,9 @@ import {
   MyPosRequestAccessAcceptorUnknownState,
   MyPosRequestAccessAgentEvent,
   MyPosRequestAccessAgentUnknownState,
+  MyPosRequestContactErrorState,
   MyPosRequestContactEvent,
+  MyPosRequestContactSuccessState,
   MyPosRequestContactUnknownState,
   MyPosResetDailyTransactionsEvent,
   MyPosResetSelectTerminalEvent,
@@ -614,12 +621,16 @@ describe("an access change whose answer was lost", () => {
     if (end === MyPosDeleteAccessSuccessState) expect(t.bloc.accessList).toEqual([]);
   });
 
-  it("a withdrawal cut before the server took it shows the list as held, the agent still on it", async () => {
+  it("a withdrawal the server failed with its envelope is told in its words, the agent still on the list", async () => {
     const t = await owner(true);
     env.sandbox.faults.set({ kind: "status", status: 503, path: P.deleteAccess, times: 1 });
     await t.send(new MyPosDeleteAccessEvent(t.id()));
-    expect(t.states.at(-1)).toBeInstanceOf(MyPosDeleteAccessUnknownState);
+    expect(t.states.at(-1)).toEqual(new MyPosDeleteAccessErrorState("خطا در پردازش درخواست"));
     expect(t.bloc.accessList.map((a) => a.agentMobileNumber)).toEqual([AGENT]);
+    // Nothing is left in doubt: the next press sends, and withdraws.
+    await t.send(new MyPosDeleteAccessEvent(t.id()));
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosDeleteAccessSuccessState);
+    expect(agents()).toEqual([]);
   });
 
   it.each<[Fault[], unknown]>([
@@ -650,11 +661,32 @@ describe("an access change whose answer was lost", () => {
     ]);
   });
 
-  it("a lost call-back is not asked for again blind", async () => {
+  it("after a lost call-back the next press asks: no sends nothing, yes sends one", async () => {
+    const asked: string[] = [];
+    const answers = [false, true];
+    injector.registerLazySingleton(SendAgainSlot, () => async (twice: string) => {
+      asked.push(twice);
+      return answers.shift() ?? false;
+    });
     const t = await owner(false);
     env.sandbox.faults.set(lost(P.requestSupport));
     await t.send(new MyPosRequestContactEvent(), new MyPosRequestContactEvent());
-    expect(t.states.filter((s) => s instanceof MyPosRequestContactUnknownState)).toHaveLength(2);
+    expect(t.states.at(-1)).toEqual(new MyPosRequestContactUnknownState(NOT_SENT_AGAIN_MESSAGE));
+    expect(callBackTickets(env.sandbox.state)).toHaveLength(1);
+    await t.send(new MyPosRequestContactEvent());
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosRequestContactSuccessState);
+    expect(callBackTickets(env.sandbox.state)).toHaveLength(2);
+    expect(asked).toEqual(["درخواست تماس دو بار ثبت شود", "درخواست تماس دو بار ثبت شود"]);
+  });
+
+  it("a call-back the server failed with its envelope is told in its words, and the next press sends", async () => {
+    const t = await owner(false);
+    env.sandbox.faults.set({ kind: "status", status: 500, path: P.requestSupport, times: 1 });
+    await t.send(new MyPosRequestContactEvent());
+    expect(t.states.at(-1)).toEqual(new MyPosRequestContactErrorState("خطا در پردازش درخواست"));
+    expect(callBackTickets(env.sandbox.state)).toHaveLength(0);
+    await t.send(new MyPosRequestContactEvent());
+    expect(t.states.at(-1)).toBeInstanceOf(MyPosRequestContactSuccessState);
     expect(callBackTickets(env.sandbox.state)).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_r
 import { SettlementStatus } from "../../../../shared/models/settlement_status";
 import {
   isOutcomeUnknown,
+  UNKNOWN_OUTCOME_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/change_outcome";
 import { StateChange } from "../../../../shared/repos/state_change";
@@ -83,6 +84,7 @@ import {
   MyPosUploadFinancialDiscrepancyErrorState,
   MyPosUploadFinancialDiscrepancyEvent,
   MyPosUploadFinancialDiscrepancyLoadingState,
+  MyPosUploadFinancialDiscrepancyNotDoneState,
   MyPosUploadFinancialDiscrepancySuccessState,
   MyPosUploadFinancialDiscrepancyUnknownState,
   RequestEmptyMyPosGetTransactionListState,
@@ -262,7 +264,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     key: ({ fields }) => `${fields.terminalId}|${fields.rrn}`,
   });
 
-  /** A case on a span of days: nothing tells one from another, so a lost one is not sent again. */
+  /** A case on a span of days: nothing tells one from another, so after a lost one the user decides. */
   private readonly spanCase = new StateChange<DiscrepancyCase, MyPosUploadDiscrepancyResponse>({
     doubt: "mms.spanDiscrepancy",
     send: async (c) =>
@@ -747,11 +749,13 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     if (emit.isDone) return;
     if (isOutcomeUnknown(result)) {
       // The server may have counted the reveal: its count is read again, so the sheet shows
-      // how many are left as the server holds it.
+      // how many are left as the server holds it. A press after it reveals the number.
       const counted = await this.readRevealCounters();
       if (emit.isDone) return;
       if (counted !== undefined) this.cardDisplay = counted;
-      emit(new MyPosSupportDisplayCardPermissionErrorState(UNKNOWN_OUTCOME_RECHECK_MESSAGE, rrn));
+      const words =
+        counted === undefined ? UNKNOWN_OUTCOME_MESSAGE : UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+      emit(new MyPosSupportDisplayCardPermissionErrorState(words, rrn));
       return;
     }
     if (result.statusCode !== 200) {
@@ -799,28 +803,29 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     const files = new Map<string, UploadFile>();
     for (const [key, file] of event.files) files.set(`${key}${getImageExtension(file)}`, file);
     const fields = this.discrepancyFields(event);
-    const change = fields.rrn === "" ? this.spanCase : this.transactionCase;
-    const done = await change.run({ files, fields });
-    if (emit.isDone) return;
-    emit(new MyPosUploadFinancialDiscrepancyLoadingState(false));
-    if (done.kind === "done") {
-      const data = done.reply?.data;
-      const seen = "seen" in done ? done.seen : undefined;
-      // A case the filed cases show: its date and time as they list it, "1402/05/17 12:30".
-      const [date, time] = (seen?.registerDate ?? "").split(" ");
-      emit(
-        new MyPosUploadFinancialDiscrepancySuccessState(
-          data?.registerDate ?? date ?? "",
-          data?.registerTime ?? time ?? "",
-          data?.caseId ?? seen?.ticketId ?? -1,
-        ),
-      );
-    } else if (done.kind === "refused") {
-      emit(new MyPosUploadFinancialDiscrepancyErrorState(done.message));
-    } else {
-      // The page then opens the filed cases, where it can be seen.
-      emit(new MyPosUploadFinancialDiscrepancyUnknownState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-    }
+    const change: StateChange<DiscrepancyCase, MyPosUploadDiscrepancyResponse, RegisteredRequest> =
+      fields.rrn === "" ? this.spanCase : this.transactionCase;
+    await change.run({ files, fields }, emit, (done, emit) => {
+      emit(new MyPosUploadFinancialDiscrepancyLoadingState(false));
+      if (done.kind === "done") {
+        const data = done.reply?.data;
+        // A case the filed cases show: its date and time as they list it, "1402/05/17 12:30".
+        const [date, time] = (done.seen?.registerDate ?? "").split(" ");
+        emit(
+          new MyPosUploadFinancialDiscrepancySuccessState(
+            data?.registerDate ?? date ?? "",
+            data?.registerTime ?? time ?? "",
+            data?.caseId ?? done.seen?.ticketId ?? -1,
+          ),
+        );
+      } else if (done.kind === "refused") {
+        emit(new MyPosUploadFinancialDiscrepancyErrorState(done.message));
+      } else if (done.kind === "notDone") {
+        emit(new MyPosUploadFinancialDiscrepancyNotDoneState(done.message));
+      } else {
+        emit(new MyPosUploadFinancialDiscrepancyUnknownState(done.message, done.late === true));
+      }
+    });
   }
 
   /** The case's text fields, in the order the server reads them. */

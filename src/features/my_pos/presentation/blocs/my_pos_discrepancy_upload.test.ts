@@ -19,6 +19,7 @@ import {
   MyPosUploadFinancialDiscrepancyErrorState,
   MyPosUploadFinancialDiscrepancyEvent,
   MyPosUploadFinancialDiscrepancyLoadingState,
+  MyPosUploadFinancialDiscrepancyNotDoneState,
   MyPosUploadFinancialDiscrepancySuccessState,
   MyPosUploadFinancialDiscrepancyUnknownState,
 } from "./my_pos_event_state";
@@ -159,20 +160,29 @@ describe("a discrepancy case", () => {
     expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancySuccessState);
   });
 
+  // The server was done with a request it answered, so the filed cases, which lack the case,
+  // settle it as not filed: the form offers it again. A 502 without the server's envelope may
+  // still be at work: not known, and read again later.
   it.each([
-    ["an html page", 200, "<html>"],
-    ["a success without data", 200, JSON.stringify({ isSuccess: true, statusCode: 200 })],
+    ["an html page", 200, "<html>", MyPosUploadFinancialDiscrepancyNotDoneState],
+    [
+      "a success without data",
+      200,
+      JSON.stringify({ isSuccess: true, statusCode: 200 }),
+      MyPosUploadFinancialDiscrepancyNotDoneState,
+    ],
     [
       "a success that is not 200",
       200,
       JSON.stringify({ isSuccess: true, statusCode: 201, data: {} }),
+      MyPosUploadFinancialDiscrepancyNotDoneState,
     ],
-    ["a 502", 502, "bad gateway"],
-  ])("answered with %s leaves the case not known, never failed", async (_why, status, text) => {
+    ["a 502", 502, "bad gateway", MyPosUploadFinancialDiscrepancyUnknownState],
+  ])("answered with %s is never told as failed", async (_why, status, text, end) => {
     scriptOperation(env.sandbox, UPLOAD, () => ({ status, body: text }));
     const t = underTest(MAIN);
     await t.upload(event(transaction()));
-    expect(t.states.at(-1)).toBeInstanceOf(MyPosUploadFinancialDiscrepancyUnknownState);
+    expect(t.states.at(-1)).toBeInstanceOf(end);
     expect(t.states.some((s) => s instanceof MyPosUploadFinancialDiscrepancyErrorState)).toBe(
       false,
     );

@@ -392,7 +392,7 @@ export class MyPosAddPollResultSuccessState extends MyPosState {
 
 export class MyPosAddPollResultErrorState extends MessageState {}
 
-/** The poll's answer was lost: nothing reads a poll back, so it is not sent again. */
+/** The poll's answer was lost: nothing reads a poll back, so the next press asks first. */
 export class MyPosAddPollResultUnknownState
   extends MyPosAddPollResultErrorState
   implements NotKnown
@@ -408,7 +408,7 @@ export class MyPosRequestContactSuccessState extends MyPosState {}
 
 export class MyPosRequestContactErrorState extends MessageState {}
 
-/** The call-back's answer was lost: it may stand, so it is not asked for again blind. */
+/** The call-back's answer was lost: it may stand, so the next press asks first. */
 export class MyPosRequestContactUnknownState
   extends MyPosRequestContactErrorState
   implements NotKnown
@@ -531,5 +531,19 @@ export class MyPosUploadFinancialDiscrepancySuccessState extends OneShotState {
 
 export class MyPosUploadFinancialDiscrepancyErrorState extends MessageState {}
 
-/** The case's answer did not come: it may have been filed, so the filed cases are read again. */
-export class MyPosUploadFinancialDiscrepancyUnknownState extends MessageState {}
+/**
+ * The case's answer did not come: it may have been filed. `late` when the server may still be
+ * at work on it: the filed cases are read again then, and the form hears what they show.
+ * Otherwise the page opens the filed cases.
+ */
+export class MyPosUploadFinancialDiscrepancyUnknownState extends MessageState {
+  constructor(
+    message: string,
+    readonly late = false,
+  ) {
+    super(message);
+  }
+}
+
+/** The filed cases show the case not filed: the form stays, its values kept, to send again. */
+export class MyPosUploadFinancialDiscrepancyNotDoneState extends MessageState {}

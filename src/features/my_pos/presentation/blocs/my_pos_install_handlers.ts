@@ -353,18 +353,18 @@ function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): v
     async (event, emit) => {
       emit(new MyPosUploadSignatureLoadingState(true));
       const before = event.terminal.signedContractFileId;
-      const done = await signature.run({ event, before });
-      if (emit.isDone) return;
-      emit(new MyPosUploadSignatureLoadingState(false));
-      if (done.kind === "done") {
-        const data = done.reply?.data ?? signedData(done.seen);
-        signTerminal(event.terminal, data.contractFileId, data.installationFormFileId);
-        emit(new MyPosUploadSignatureSuccessfulState(data, event.terminal));
-      } else if (done.kind === "refused") {
-        emit(new MyPosUploadSignatureErrorState(done.message));
-      } else {
-        emit(new MyPosUploadSignatureUnknownState(done.message));
-      }
+      await signature.run({ event, before }, emit, (done, emit) => {
+        emit(new MyPosUploadSignatureLoadingState(false));
+        if (done.kind === "done") {
+          const data = done.reply?.data ?? signedData(done.seen);
+          signTerminal(event.terminal, data.contractFileId, data.installationFormFileId);
+          emit(new MyPosUploadSignatureSuccessfulState(data, event.terminal));
+        } else if (done.kind === "refused") {
+          emit(new MyPosUploadSignatureErrorState(done.message));
+        } else {
+          emit(new MyPosUploadSignatureUnknownState(done.message));
+        }
+      });
     },
     "droppable",
   );
@@ -398,11 +398,11 @@ function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): v
   on(MyPosUpdateTerminalIsNewEvent, async (event, emit) => {
     const id = event.terminalId;
     emit(new MyPosUpdateTerminalIsNewLoadingState(id));
-    const done = await cleared.run(id);
-    if (emit.isDone) return;
-    if (done.kind === "done") emit(new MyPosUpdateTerminalIsNewSuccessState(id));
-    else if (done.kind === "refused") emit(new MyPosUpdateTerminalIsNewErrorState(id));
-    else emit(new MyPosUpdateTerminalIsNewUnknownState(id));
+    await cleared.run(id, emit, (done, emit) => {
+      if (done.kind === "done") emit(new MyPosUpdateTerminalIsNewSuccessState(id));
+      else if (done.kind === "refused") emit(new MyPosUpdateTerminalIsNewErrorState(id));
+      else emit(new MyPosUpdateTerminalIsNewUnknownState(id));
+    });
   });
 }
 
@@ -486,7 +486,7 @@ function registerPollHandlers(
   });
 
   // No read shows a sent poll and the server keeps every one: after a lost answer it is told as
-  // not known and not sent again.
+  // not known, and the next press asks before it is sent again.
   const poll = new StateChange<
     { readonly requestId: number; readonly description: string; answers: MyPosAddResultModel[] },
     { isSuccess?: boolean; message?: string }
@@ -508,19 +508,20 @@ function registerPollHandlers(
         .flat()
         .filter((n) => n.selected)
         .map((n) => new MyPosAddResultModel(questionIdOf(n.viewCheckListDetailId), true));
-      const done = await poll.run({ requestId: event.terminal.requestId, description, answers });
-      if (emit.isDone) return;
-      if (done.kind === "done") {
-        for (const t of bloc.terminals ?? []) {
-          if (t.terminalId === event.terminal.terminalId) t.isNew = false;
+      const input = { requestId: event.terminal.requestId, description, answers };
+      await poll.run(input, emit, (done, emit) => {
+        if (done.kind === "done") {
+          for (const t of bloc.terminals ?? []) {
+            if (t.terminalId === event.terminal.terminalId) t.isNew = false;
+          }
+          event.terminal.isNew = false;
+          emit(new MyPosAddPollResultSuccessState(MyPosInstallMessages.pollSent));
+        } else if (done.kind === "refused") {
+          emit(new MyPosAddPollResultErrorState(done.message));
+        } else {
+          emit(new MyPosAddPollResultUnknownState(done.message));
         }
-        event.terminal.isNew = false;
-        emit(new MyPosAddPollResultSuccessState(MyPosInstallMessages.pollSent));
-      } else if (done.kind === "refused") {
-        emit(new MyPosAddPollResultErrorState(done.message));
-      } else {
-        emit(new MyPosAddPollResultUnknownState(done.message));
-      }
+      });
     },
     "droppable",
   );

@@ -447,7 +447,7 @@ describe("a ticket whose answer did not come", () => {
       MyPosSupportSubmitSupportRequestUnknownState,
       1,
     ],
-    // Cut before the server took it: the read shows none, and the next press makes it once.
+    // The server's own failure: the read shows none, and the next press makes it once.
     [
       "a 503, pressed again",
       [{ kind: "status", status: 503, path: P.submitTicket, times: 1 }],
@@ -486,7 +486,8 @@ describe("a ticket whose answer did not come", () => {
     const t = underTest(MAIN);
     await t.send(roll());
     await t.send(new MyCardOpenTicketsTransactionEvent());
-    env.sandbox.faults.set({ kind: "status", status: 503, path: P.submitTicket, times: 1 });
+    // An unreadable answer before the server took it: the read finds only the older one.
+    env.sandbox.faults.set({ kind: "malformed", path: P.submitTicket, times: 1 });
     await t.send(roll());
     expect(last(t.states)).toBeInstanceOf(MyPosSupportSubmitSupportRequestUnknownState);
     expect(tickets()).toHaveLength(1);

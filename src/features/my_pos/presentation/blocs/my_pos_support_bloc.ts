@@ -478,18 +478,19 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
 
   private async onSurvey(event: MyPosSupportCreateSurveyRequestEvent, emit: Emit): Promise<void> {
     emit(new MyPosSupportCreateSurveyLoadingState(true));
-    const done = await this.survey.run(event);
-    emit(new MyPosSupportCreateSurveyLoadingState(false));
-    switch (done.kind) {
-      case "done":
-        emit(new MyPosSupportCreateSurveySuccessState());
-        return;
-      case "refused":
-        emit(new MyPosSupportCreateSurveyErrorState(done.message));
-        return;
-      default:
-        emit(new MyPosSupportCreateSurveyUnknownState(done.message));
-    }
+    await this.survey.run(event, emit, (done, emit) => {
+      emit(new MyPosSupportCreateSurveyLoadingState(false));
+      switch (done.kind) {
+        case "done":
+          emit(new MyPosSupportCreateSurveySuccessState());
+          return;
+        case "refused":
+          emit(new MyPosSupportCreateSurveyErrorState(done.message));
+          return;
+        default:
+          emit(new MyPosSupportCreateSurveyUnknownState(done.message));
+      }
+    });
   }
 
   // Submission
@@ -497,23 +498,24 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
   private async onSubmit(event: MyPosSupportSubmitSupportRequestEvent, emit: Emit): Promise<void> {
     emit(new MyPosSupportSubmitSupportRequestLoadingState(true));
     const terminalId = this.terminalId;
-    const done = await this.submission.run({ event, terminalId });
-    emit(new MyPosSupportSubmitSupportRequestLoadingState(false));
-    switch (done.kind) {
-      case "done": {
-        const data = done.reply?.data ?? (done.seen ? submittedAt(done.seen) : undefined);
-        if (done.seen) this.noteOpen(terminalId, [done.seen]);
-        emit(
-          new MyPosSupportSubmitSupportRequestSuccessState(data ?? new MyPosSupportSubmitModel()),
-        );
-        return;
+    await this.submission.run({ event, terminalId }, emit, (done, emit) => {
+      emit(new MyPosSupportSubmitSupportRequestLoadingState(false));
+      switch (done.kind) {
+        case "done": {
+          const data = done.reply?.data ?? (done.seen ? submittedAt(done.seen) : undefined);
+          if (done.seen) this.noteOpen(terminalId, [done.seen]);
+          emit(
+            new MyPosSupportSubmitSupportRequestSuccessState(data ?? new MyPosSupportSubmitModel()),
+          );
+          return;
+        }
+        case "refused":
+          emit(new MyPosSupportSubmitSupportRequestErrorState(done.message ?? GENERIC_MESSAGE));
+          return;
+        default:
+          emit(new MyPosSupportSubmitSupportRequestUnknownState(done.message));
       }
-      case "refused":
-        emit(new MyPosSupportSubmitSupportRequestErrorState(done.message ?? GENERIC_MESSAGE));
-        return;
-      default:
-        emit(new MyPosSupportSubmitSupportRequestUnknownState(done.message));
-    }
+    });
   }
 
   /** Adds tickets to those seen open on a terminal. */
@@ -538,15 +540,16 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
 
   private async onAddIban(event: AddIbanBackupNumberEvent, emit: Emit): Promise<void> {
     emit(new AddIbanBackupAccountLoadingState());
-    const done = await this.backupAccount.run({ event, terminalId: this.terminalId });
-    if (emit.isDone) return;
-    if (done.kind === "done") {
-      emit(new AddIbanBackupAccountSuccessState(done.reply?.data?.description ?? ""));
-    } else if (done.kind === "refused") {
-      emit(new AddIbanBackupAccountErrorState(done.message));
-    } else {
-      emit(new AddIbanBackupAccountUnknownState(done.message));
-    }
+    const input = { event, terminalId: this.terminalId };
+    await this.backupAccount.run(input, emit, (done, emit) => {
+      if (done.kind === "done") {
+        emit(new AddIbanBackupAccountSuccessState(done.reply?.data?.description ?? ""));
+      } else if (done.kind === "refused") {
+        emit(new AddIbanBackupAccountErrorState(done.message));
+      } else {
+        emit(new AddIbanBackupAccountUnknownState(done.message));
+      }
+    });
   }
 
   /** Log-out: nothing of this user is kept. Emits nothing. */

@@ -269,7 +269,7 @@ export class MyPosSupportCreateSurveySuccessState extends OneShotState {}
 
 export class MyPosSupportCreateSurveyErrorState extends MessageState {}
 
-/** The vote's answer was lost: told as not known; it is not sent again. */
+/** The vote's answer was lost: told as not known; the next vote asks before it is sent. */
 export class MyPosSupportCreateSurveyUnknownState extends MessageState {}
 
 // Submission
@@ -320,7 +320,7 @@ export class AddIbanBackupAccountSuccessState extends OneShotState {
 
 export class AddIbanBackupAccountErrorState extends MessageState {}
 
-/** The backup account's answer was lost: no read shows one, so it is not sent again. */
+/** The backup account's answer was lost: no read shows one, so the next press asks first. */
 export class AddIbanBackupAccountUnknownState
   extends AddIbanBackupAccountErrorState
   implements NotKnown

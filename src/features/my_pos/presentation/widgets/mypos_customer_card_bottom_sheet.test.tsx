@@ -4,7 +4,7 @@ import { useBloc } from "../../../../core/bloc";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { useNavigator } from "../../../../core/navigation";
 import { FakeClipboard } from "../../../../platform/clipboard/fake_clipboard";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { CardDisplayCounters } from "../../data/models/my_pos/card_display_counters";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { MyPosBloc } from "../blocs/my_pos_bloc";
@@ -107,12 +107,9 @@ describe("MyposCustomerCardBottomSheet", () => {
   });
 
   it.each([
-    // Lost: the count is read again (here the list is down too, so it stays as it was).
-    [
-      "a lost reply",
-      { status: -1, message: "خطا در برقراری ارتباط" },
-      UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-    ],
+    // Lost: the count is read again; here the list is down too, so it stays as it was and the
+    // words do not say it was read.
+    ["a lost reply", { status: -1, message: "خطا در برقراری ارتباط" }, UNKNOWN_OUTCOME_MESSAGE],
     [
       "a refusal",
       { status: 200, json: { isSuccess: false, message: "سقف روزانه پر شده است" } },

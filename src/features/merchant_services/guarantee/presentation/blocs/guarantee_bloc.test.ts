@@ -13,7 +13,6 @@ import {
   GuaranteeActivationErrorState,
   GuaranteeActivationEvent,
   GuaranteeActivationLoadingState,
-  GuaranteeActivationNotDoneState,
   GuaranteeActivationSuccessState,
   GuaranteeActivationUnknownState,
   GuaranteeBloc,
@@ -124,16 +123,21 @@ describe("the activation", () => {
     );
   });
 
-  // The server's own error reply ends it; a body the client cannot read is told as a lost
-  // answer, which the server may still act on, so the list is read again when the sheet closes.
+  it("a server error in its envelope, with the list showing it off, is told in its words", async () => {
+    scriptOperation(env.sandbox, ACTIVATE, () => ({
+      status: 503,
+      body: { isSuccess: false, statusCode: 503, message: "down" },
+    }));
+    expect((await run(new GuaranteeActivationEvent(terminal, SEVERAL))).at(-1)).toEqual(
+      new GuaranteeActivationErrorState("down"),
+    );
+  });
+
+  // A body the client cannot read is told as a lost answer: the list is read when the sheet
+  // closes.
   it.each<
     [string, () => { status: number; body: unknown }, abstract new (...a: never[]) => unknown]
   >([
-    [
-      "a server error",
-      () => ({ status: 503, body: { isSuccess: false, statusCode: 503, message: "down" } }),
-      GuaranteeActivationNotDoneState,
-    ],
     [
       "a server error without its envelope",
       () => ({ status: 503, body: "down" }),

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from "../../../../../core/bloc";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
 import { StateChange } from "../../../../../shared/repos/state_change";
 import type {
   GuaranteeActivationResponse,
@@ -41,8 +40,12 @@ export class GuaranteeUniInitializedState extends GuaranteeState {}
 export class GuaranteeGetTerminalsLoadingState extends GuaranteeState {}
 
 export class GuaranteeGetTerminalsSuccessState extends GuaranteeState {
-  /** Never empty; in the server's order. */
-  constructor(readonly terminals: readonly GuaranteeTerminal[]) {
+  constructor(
+    /** Never empty; in the server's order. */
+    readonly terminals: readonly GuaranteeTerminal[],
+    /** Whether a list of one opens its terminal: not for the list an activation's read saw. */
+    readonly opensSingle = true,
+  ) {
     super();
   }
 }
@@ -67,9 +70,14 @@ export class GuaranteeActivationErrorState extends GuaranteeState {
   }
 }
 
-/** The answer did not come and the list could not tell: it is read again when the sheet closes. */
+/**
+ * The answer did not come and the list could not tell: told in the mechanism's words (read again
+ * later where the server may still act on it), and the list is read when the sheet closes.
+ */
 export class GuaranteeActivationUnknownState extends GuaranteeState {
-  readonly message = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+  constructor(readonly message: string) {
+    super();
+  }
 }
 
 /** The answer did not come and the list shows the guarantee still off: the page offers it again. */
@@ -86,7 +94,8 @@ export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
   /** Done when the reply says so, or, after a lost answer, when the list shows it active. */
   private readonly activation = new StateChange<
     GuaranteeActivationEvent,
-    GuaranteeActivationResponse
+    GuaranteeActivationResponse,
+    readonly GuaranteeTerminal[]
   >({
     doubt: "guarantee.activation",
     send: (e) => this.repository.activation(e.terminal),
@@ -97,10 +106,11 @@ export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
       const result = await this.repository.getTerminals(e.mobileNumber ?? "");
       const reply = result.data;
       if (result.statusCode !== 200 || reply?.isSuccess !== true) return undefined;
-      const terminal = reply.data?.listOfTerminals?.find(
-        (t) => t.terminalId === e.terminal.terminalId,
-      );
-      return terminal === undefined ? undefined : { done: terminal.status !== "none" };
+      const terminals = reply.data?.listOfTerminals ?? [];
+      const terminal = terminals.find((t) => t.terminalId === e.terminal.terminalId);
+      return terminal === undefined
+        ? undefined
+        : { done: terminal.status !== "none", seen: terminals };
     },
     alreadyDone: ["قبلا فعال شده"],
     key: (e) => e.terminal.terminalId,
@@ -136,19 +146,25 @@ export class GuaranteeBloc extends Bloc<GuaranteeEvent, GuaranteeState> {
 
   private async onActivation(event: GuaranteeActivationEvent, emit: Emit): Promise<void> {
     emit(new GuaranteeActivationLoadingState());
-    const outcome = await this.activation.run(event);
-    switch (outcome.kind) {
-      case "done":
-        emit(new GuaranteeActivationSuccessState());
-        return;
-      case "notDone":
-        emit(new GuaranteeActivationNotDoneState(outcome.message));
-        return;
-      case "unknown":
-        emit(new GuaranteeActivationUnknownState());
-        return;
-      case "refused":
-        emit(new GuaranteeActivationErrorState(outcome.message ?? GENERIC_MESSAGE));
-    }
+    await this.activation.run(event, emit, (outcome, emit) => {
+      // The list as a read saw it settled, for the list page once the details are left.
+      const seen = outcome.kind === "done" || outcome.kind === "notDone" ? outcome.seen : undefined;
+      if (seen !== undefined && seen.length > 0) {
+        emit(new GuaranteeGetTerminalsSuccessState(seen, false));
+      }
+      switch (outcome.kind) {
+        case "done":
+          emit(new GuaranteeActivationSuccessState());
+          return;
+        case "notDone":
+          emit(new GuaranteeActivationNotDoneState(outcome.message));
+          return;
+        case "unknown":
+          emit(new GuaranteeActivationUnknownState(outcome.message));
+          return;
+        case "refused":
+          emit(new GuaranteeActivationErrorState(outcome.message ?? GENERIC_MESSAGE));
+      }
+    });
   }
 }

@@ -6,6 +6,8 @@ import { issueToken } from "../../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../../core/db/auth_db";
 import { injector } from "../../../../../core/di/injector";
 import type { AppNavigator } from "../../../../../core/navigation";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../../shared/repos/state_change";
 import {
   calls,
   recordBodies,
@@ -102,17 +104,18 @@ describe("the list of one terminal", () => {
     expect(calls(env.sandbox, ACTIVATE)).toBe(1);
   });
 
-  it("keeps the page after a 500 the list shows as not made, told as a warning", async () => {
+  it("tells a 500 in the server's envelope in its words, after the list shows it not made", async () => {
     const t = await mount(ONE);
     await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
     env.sandbox.faults.set({ kind: "status", status: 500, path: ACTIVATE, times: 1 });
     await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
     await t.activate();
-    await eventually(() => expect(calls(env.sandbox, LIST)).toBe(2));
-    await eventually(() => expect(document.body.textContent).toContain("نتیجه درخواست مشخص نیست"));
-    expect(document.body.textContent).not.toContain("ناموفق");
-    expect(t.names()).toEqual(["/home", "/guarantee", "page"]);
-    // Offered again: the second press is sent and made.
+    await eventually(() => expect(t.top().getByText("فعال سازی ناموفق")).toBeInTheDocument());
+    expect(t.top().getByText("خطا در پردازش درخواست")).toBeInTheDocument();
+    expect(calls(env.sandbox, LIST)).toBe(2);
+    await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
+    await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+    // Nothing is left in doubt: the second press is sent and made.
     await t.activate();
     await eventually(() => expect(t.top().getByText("فعال سازی موفق")).toBeInTheDocument());
     expect(calls(env.sandbox, ACTIVATE)).toBe(2);
@@ -131,6 +134,45 @@ describe("the list of one terminal", () => {
     await eventually(() =>
       expect(t.top().getByText(/^گارانتی شما تا تاریخ .* فعال است$/)).toBeInTheDocument(),
     );
+    expect(calls(env.sandbox, ACTIVATE)).toBe(1);
+  });
+});
+
+describe("an activation answered after the client's time-out", () => {
+  /** Turns of the real event loop, the sockets' and the views', until `done` holds. */
+  const turnsUntil = async (done: () => boolean) => {
+    for (let i = 0; i < 5_000 && !done(); i++) {
+      await act(() => new Promise<void>((ok) => setImmediate(ok)));
+    }
+    expect(done()).toBe(true);
+  };
+  const shows = (text: string) => () => document.body.textContent?.includes(text) === true;
+
+  it("gives the not-known sheet's place to the success the later read finds, once", async () => {
+    const t = await mount(ONE);
+    await eventually(() => expect(t.names()).toEqual(["/home", "/guarantee", "page"]));
+    await t.tap(t.top().getByRole("checkbox", { name: ACCEPTED }));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      // The server makes it at 45 s, after the client gave up at 40 s.
+      env.sandbox.faults.set({ kind: "delay", delayMs: 45_000, path: ACTIVATE, times: 1 });
+      await t.activate();
+      await turnsUntil(() => calls(env.sandbox, ACTIVATE) === 1);
+      await act(() => vi.advanceTimersByTimeAsync(40_000));
+      await turnsUntil(shows("نتیجه فعال سازی نامشخص"));
+      expect(t.top().getByText(UNKNOWN_OUTCOME_RECHECK_MESSAGE)).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(5_000 + LATE_ANSWER_RECHECK_MS));
+      await turnsUntil(shows("فعال سازی موفق"));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(document.body.textContent).not.toContain("نتیجه فعال سازی نامشخص");
+    expect(t.names()).toEqual(["/home", "/guarantee", "page", "bottomSheet"]);
+    await t.tap(t.top().getByRole("button", { name: "متوجه شدم" }));
+    await eventually(() =>
+      expect(t.top().getByText(/^گارانتی شما تا تاریخ .* فعال است$/)).toBeInTheDocument(),
+    );
+    expect(t.names()).toEqual(["/home", "/guarantee", "page"]);
     expect(calls(env.sandbox, ACTIVATE)).toBe(1);
   });
 });

@@ -87,7 +87,9 @@ export function GuaranteeTerminalsBodyWidget(): ReactNode {
     } else if (s instanceof GuaranteeGetTerminalsSuccessState) {
       loading(false);
       // Each list reply opens the single terminal once; going back to the list stays there.
-      if (s.terminals.length === 1) void openGuaranteeHome(navigator, s.terminals[0], bloc);
+      if (s.opensSingle && s.terminals.length === 1) {
+        void openGuaranteeHome(navigator, s.terminals[0], bloc);
+      }
     }
   });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener, useWhenGone } from "../../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
@@ -64,6 +64,19 @@ export function GuaranteeDetailsBodyWidget(props: GuaranteeDetailsBodyWidgetProp
 
   useWhenGone(() => loading(false));
 
+  // The not-known sheet still up when a later read settles the activation: it gives way to the
+  // settled outcome, without leaving the page as its own closing does.
+  const notKnownSheet = useRef<{ key: number | undefined; replaced: boolean } | undefined>(
+    undefined,
+  );
+  const dropNotKnownSheet = () => {
+    const sheet = notKnownSheet.current;
+    notKnownSheet.current = undefined;
+    if (sheet?.key === undefined) return;
+    sheet.replaced = true;
+    navigator.removeRoute(sheet.key);
+  };
+
   useBlocListener(bloc, (s) => {
     if (s instanceof GuaranteeActivationLoadingState) {
       loading(true);
@@ -75,26 +88,35 @@ export function GuaranteeDetailsBodyWidget(props: GuaranteeDetailsBodyWidgetProp
     } else if (s instanceof GuaranteeActivationNotDoneState) {
       // The list shows it still off: the page stays and the button offers it again.
       loading(false);
+      dropNotKnownSheet();
       showToast(s.message, { toastType: ToastType.TYPE_WARNING });
     } else if (
       s instanceof GuaranteeActivationSuccessState ||
       s instanceof GuaranteeActivationUnknownState
     ) {
       loading(false);
-      const sheet =
-        s instanceof GuaranteeActivationSuccessState ? (
-          <GuaranteeSuccessfulResult />
-        ) : (
-          <GuaranteeUnknownResult message={s.message} />
-        );
+      dropNotKnownSheet();
+      const notKnown = s instanceof GuaranteeActivationUnknownState;
+      const shown = { key: undefined as number | undefined, replaced: false };
+      const sheet = notKnown ? (
+        <GuaranteeUnknownResult message={s.message} />
+      ) : (
+        <GuaranteeSuccessfulResult />
+      );
       void GeneralUtils.showCupertinoBottomSheet(sheet, {
         navigator,
         // However the sheet closes, the list shows the terminals as the server now has them.
         onClose: () => {
+          if (shown.replaced) return;
+          if (notKnownSheet.current === shown) notKnownSheet.current = undefined;
           navigator.removeRoute(route.entry.key);
           void bloc.add(new GuaranteeGetTerminalsEvent(auth.mobileNumber));
         },
       });
+      if (notKnown) {
+        shown.key = navigator.current?.key;
+        notKnownSheet.current = shown;
+      }
     }
   });
 

@@ -194,17 +194,18 @@ export class UploadAcceptorsDocsBloc extends Bloc<
       before = await this.readIds(id);
       this.known.set(id, before);
     }
-    const done = await this.upload.run({ event, before });
-    emit(new UploadAcceptorsDocsSendLoadingState(false));
-    if (done.kind === "done") {
-      this.known.set(id, done.seen);
-      emit(new UploadAcceptorsDocsSendSuccessState());
-    } else if (done.kind === "refused") {
-      emit(new UploadAcceptorsDocsSendErrorState(done.message));
-    } else {
-      if (readNotMade(done) && done.seen) this.known.set(id, done.seen);
-      emit(new UploadAcceptorsDocsSendUnknownState(done.message));
-    }
+    await this.upload.run({ event, before }, emit, (done, emit) => {
+      emit(new UploadAcceptorsDocsSendLoadingState(false));
+      if (done.kind === "done") {
+        this.known.set(id, done.seen);
+        emit(new UploadAcceptorsDocsSendSuccessState());
+      } else if (done.kind === "refused") {
+        emit(new UploadAcceptorsDocsSendErrorState(done.message));
+      } else {
+        if (readNotMade(done) && done.seen) this.known.set(id, done.seen);
+        emit(new UploadAcceptorsDocsSendUnknownState(done.message));
+      }
+    });
   }
 
   /** The document ids the server holds for the terminal; none when the read fails. */

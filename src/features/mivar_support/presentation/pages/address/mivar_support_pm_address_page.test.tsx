@@ -60,7 +60,8 @@ describe("the shop's location", () => {
 
   it.each([
     ["refuses the new one", failed(400, "ثبت نشد"), "ثبت نشد"],
-    ["does not answer", failed(500, "ثبت نشد"), UNKNOWN_OUTCOME_MESSAGE],
+    ["fails with its envelope", failed(500, "ثبت نشد"), "ثبت نشد"],
+    ["does not answer", failed(-1, "خطا در برقراری ارتباط"), UNKNOWN_OUTCOME_MESSAGE],
   ])("goes back to the old point when the server %s", async (_n, answer, message) => {
     const client = new PathScript().on(UPDATE_PM, answer);
     const t = await openAddress(client, { pmId: 7, latitude: "35.7", longitude: "51.4" });

@@ -1,5 +1,6 @@
 // The shop's registered address and its location. A point chosen on the map shows at once; when
-// the server refuses it the page goes back to the point it had.
+// the server refuses it, or its answer is lost with the point not yet held, the page goes back to
+// the point it had, and a later read that finds it saved shows it again.
 import { type ReactNode, useRef, useState } from "react";
 import { useBlocListener } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
@@ -20,6 +21,7 @@ import {
   MivarSupportSubmitLocationErrorState,
   MivarSupportSubmitLocationEvent,
   MivarSupportSubmitLocationLoadingState,
+  MivarSupportSubmitLocationSuccessfulState,
 } from "../../blocs/mivar_support_event_state";
 import {
   FieldCard,
@@ -65,6 +67,9 @@ export function MivarSupportPmAddressPage(props: MivarSupportPmAddressPageProps)
       loading(false);
       if (state.pmId === props.pmId) setPoint(before.current);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
+    } else if (state instanceof MivarSupportSubmitLocationSuccessfulState) {
+      // A point whose answer was lost, found saved by a later read, is shown again.
+      if (state.pmId === props.pmId) setPoint(state.point);
     }
   });
 

@@ -149,8 +149,9 @@ describe("an emergency visit's details", () => {
       envelope({ isSuccess: false, statusCode: 200, message: "رد شد", data: null }),
       "خطا در برقراری ارتباط",
     ],
-    // It may have been taken: told as not known, and not sent again since nothing reads it.
-    ["a server error", failed(500, "خطای سرور"), UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE],
+    ["a server error in its envelope", failed(500, "خطای سرور"), "خطای سرور"],
+    // It may have been taken: told as not known, and asked about before it is sent again.
+    ["a lost answer", failed(-1, "خطا در برقراری ارتباط"), UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE],
   ])(
     "keeps the sheet and what was typed after %s, under the error sheet",
     async (_n, answer, message) => {

@@ -25,6 +25,7 @@ import {
   RequestErrorMivarSupportTerminalInfoState,
   RequestSuccessfulMivarSupportTerminalInfoState,
   SentRequestMivarSupportGetPmListEvent,
+  SubmitMivarSupportSurveySuccessState,
 } from "../../blocs/mivar_support_event_state";
 import { MivarSupportPMChartWidget } from "../../widgets/mivar_support_pm_chart_widget";
 import { openPmAddressPage } from "../address/address_page_openers";
@@ -64,6 +65,7 @@ export function MivarSupportPMDetails(props: MivarSupportPMDetailsProps): ReactN
   const mobile = pm.mobile ?? "null";
   const retryChosen = useRef(false);
   const [surveyDone, setSurveyDone] = useState(false);
+  const answered = useRef(false);
   const state = useBlocState(bloc, isContentState);
 
   const askInfo = () => void bloc.add(new MivarSupportTerminalInfoEvent(terminal, mobile));
@@ -85,14 +87,23 @@ export function MivarSupportPMDetails(props: MivarSupportPMDetailsProps): ReactN
     } else if (s instanceof RequestSuccessfulMivarSupportTerminalInfoState) {
       // Only the answer about this visit's terminal.
       if (s.terminalId === terminal) void bloc.add(new MivarSupportLastThirtyDaysEvent(terminal));
+    } else if (s instanceof SubmitMivarSupportSurveySuccessState && s.terminalId === terminal) {
+      // Also when a later read finds it answered after the questionnaire was left.
+      markAnswered();
     }
   });
 
+  /** The questionnaire is not offered again, and the visits are read to show it answered. */
+  const markAnswered = () => {
+    if (answered.current) return;
+    answered.current = true;
+    setSurveyDone(true);
+    void bloc.add(new SentRequestMivarSupportGetPmListEvent());
+  };
+
   const openSurvey = async () => {
     const submitted = await openQuestionnaireScreen(navigator, { kind: PERIODIC_SURVEY, pm, bloc });
-    if (submitted !== true) return;
-    void bloc.add(new SentRequestMivarSupportGetPmListEvent());
-    setSurveyDone(true);
+    if (submitted === true) markAnswered();
   };
 
   const updatePm = () => {

@@ -138,8 +138,9 @@ describe("the questionnaire", () => {
       envelope({ isSuccess: false, statusCode: 200, message: "رد شد", data: null }),
       "خطا در برقراری ارتباط",
     ],
-    // It may have been taken: told as not known.
-    ["a server error", failed(500, "خطای سرور"), UNKNOWN_OUTCOME_MESSAGE],
+    ["a server error in its envelope", failed(500, "خطای سرور"), "خطای سرور"],
+    // It may have been taken, and the visits cannot be read: told as not known.
+    ["a lost answer", failed(-1, "خطا در برقراری ارتباط"), UNKNOWN_OUTCOME_MESSAGE],
   ])(
     "stays open with its answers after %s, never reporting success",
     async (_n, answer, message) => {

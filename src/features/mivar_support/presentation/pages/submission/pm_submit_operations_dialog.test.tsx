@@ -131,8 +131,9 @@ describe("the periodic visit's submission", () => {
       envelope({ isSuccess: false, statusCode: 200, message: "ثبت نشد" }),
       "ثبت نشد",
     ],
+    ["a server error in its envelope", failed(500, "خطای سرور"), "خطای سرور"],
     // It may have been taken: told as not known.
-    ["a server error", failed(500, "خطای سرور"), UNKNOWN_OUTCOME_MESSAGE],
+    ["a lost answer", failed(-1, "خطا در برقراری ارتباط"), UNKNOWN_OUTCOME_MESSAGE],
   ])("keeps the sheet and its ticks after %s", async (_n, answer, message) => {
     const script = new PathScript().on(ACTIVITIES, LIST).on(ADD, answer);
     const t = await openSheet(script);

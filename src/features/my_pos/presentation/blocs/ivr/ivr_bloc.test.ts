@@ -1,9 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { supportOf } from "../../../../../../sandbox/operations/my_pos_support";
 import { issueToken } from "../../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../../core/db/auth_db";
 import { injector } from "../../../../../core/di/injector";
+import { DEFAULT_TIMEOUT_MS } from "../../../../../core/network/client_status";
+import {
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../../shared/repos/state_change";
 import {
   recordBodies,
   signedInSandbox,
@@ -231,6 +237,44 @@ describe("a message or a score whose answer was lost", () => {
       expect(files()).toHaveLength(malformed ? 0 : 1);
     }
     if (event === score) expect(ticket(CLOSED_UNSCORED)?.score).toBe(4);
+  });
+});
+
+describe("a text the server never took", () => {
+  /** Turns of the real event loop, where the sockets run under fake timers. */
+  const turnsUntil = async (done: () => boolean) => {
+    for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
+    expect(done()).toBe(true);
+  };
+
+  it("is told as read again, then as not made once the server's limit passed, and sent again", async () => {
+    const t = underTest();
+    await t.send(new IvrGetChatEvent(OPEN));
+    const sent = () =>
+      (
+        supportOf(env.sandbox.state, ACCEPTOR).tickets.find((x) => x.ticketId === OPEN)?.messages ??
+        []
+      ).filter((m) => m.text === "بی پاسخ").length;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      env.sandbox.faults.set({ kind: "timeout", path: IvrPaths.addText, times: 1 });
+      void t.bloc.add(new IvrAddTextEvent("بی پاسخ", OPEN_TASK, OPEN));
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      await turnsUntil(() => t.states.at(-1) instanceof IvrAddTextUnknownState);
+      expect(last<IvrAddTextUnknownState>(t.states).message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+      await turnsUntil(
+        () => last<IvrAddTextUnknownState>(t.states).message === NOT_MADE_AFTER_LOST_MESSAGE,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(sent()).toBe(0);
+    // Settled as not made: the next press sends at once.
+    await t.send(new IvrAddTextEvent("بی پاسخ", OPEN_TASK, OPEN));
+    expect(t.states.at(-1)).toBeInstanceOf(IvrAddTextSuccessState);
+    expect(sent()).toBe(1);
+    await t.bloc.close();
   });
 });
 

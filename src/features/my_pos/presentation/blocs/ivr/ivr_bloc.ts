@@ -191,21 +191,24 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
     emit(new IvrAddTextLoadingState(true));
     const text = event.text.trim();
     const added = this.added(event, (t, isFile) => !isFile && t === text);
-    const done = await this.text.run({ ...added, ticketId: event.ticketId });
-    emit(new IvrAddTextLoadingState(false));
-    if (done.kind === "done") emit(new IvrAddTextSuccessState());
-    else if (done.kind === "refused") emit(new IvrAddTextErrorState(done.message));
-    else emit(new IvrAddTextUnknownState(done.message));
+    await this.text.run({ ...added, ticketId: event.ticketId }, emit, (done, emit) => {
+      emit(new IvrAddTextLoadingState(false));
+      if (done.kind === "done") emit(new IvrAddTextSuccessState());
+      else if (done.kind === "refused") emit(new IvrAddTextErrorState(done.message));
+      else emit(new IvrAddTextUnknownState(done.message));
+    });
   }
 
   private async onAddFile(event: IvrAddFileEvent, emit: Emit): Promise<void> {
     emit(new IvrAddFileLoadingState(true));
-    const done = await this.file.run(this.added(event, (_t, isFile) => isFile === true));
-    emit(new IvrAddFileLoadingState(false));
-    if (done.kind === "done") emit(new IvrAddFileSuccessState());
-    else if (done.kind === "refused")
-      emit(new IvrAddFileErrorState(done.message ?? GENERIC_MESSAGE));
-    else emit(new IvrAddFileUnknownState(done.message));
+    const added = this.added(event, (_t, isFile) => isFile === true);
+    await this.file.run(added, emit, (done, emit) => {
+      emit(new IvrAddFileLoadingState(false));
+      if (done.kind === "done") emit(new IvrAddFileSuccessState());
+      else if (done.kind === "refused")
+        emit(new IvrAddFileErrorState(done.message ?? GENERIC_MESSAGE));
+      else emit(new IvrAddFileUnknownState(done.message));
+    });
   }
 
   private async onGetFile(event: IvrGetFileEvent, emit: Emit): Promise<void> {
@@ -231,10 +234,11 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
 
   private async onSurvey(event: IvrSurveyEvent, emit: Emit): Promise<void> {
     emit(new IvrSurveyLoadingState(true));
-    const done = await this.score.run(event);
-    emit(new IvrSurveyLoadingState(false));
-    if (done.kind === "done") emit(new IvrSurveySuccessState(done.reply));
-    else if (done.kind === "refused") emit(new IvrSurveyErrorState(done.message));
-    else emit(new IvrSurveyUnknownState(done.message));
+    await this.score.run(event, emit, (done, emit) => {
+      emit(new IvrSurveyLoadingState(false));
+      if (done.kind === "done") emit(new IvrSurveySuccessState(done.reply));
+      else if (done.kind === "refused") emit(new IvrSurveyErrorState(done.message));
+      else emit(new IvrSurveyUnknownState(done.message));
+    });
   }
 }

@@ -1,5 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { injector } from "../../../../../core/di/injector";
+import {
+  NOT_SENT_AGAIN_MESSAGE,
+  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+} from "../../../../../shared/repos/change_outcome";
+import { SendAgainSlot } from "../../../../../shared/repos/send_again_slot";
 import { MyPosTerminal } from "../../../data/models/my_pos/my_pos_terminal";
 import { MyPosPaths } from "../../../data/repositories/my_pos_repository";
 import { MyPosUpdatePosStatusState } from "../../blocs/my_pos_event_state";
@@ -158,6 +164,66 @@ describe("the call-back", () => {
     fireEvent.click(callBack());
     await settle();
     expect(nav.entries.some((e) => e.kind === "bottomSheet")).toBe(false);
+  });
+
+  it("tells a 500 in the server's words with the question kept, and the next press sends", async () => {
+    const { repo } = await openTab({ support: { status: 500, message: "خطا در پردازش درخواست" } });
+    fireEvent.click(callBack());
+    await settle();
+    fireEvent.click(sheet().getByRole("button", { name: "بله" }));
+    await settle();
+    const toast = document.querySelector("[data-toast-type]");
+    expect(toast?.textContent).toBe("خطا در پردازش درخواست");
+    expect(toast?.getAttribute("data-toast-type")).toBe("TYPE_ERROR");
+    expect(sheet().getByText("از ثبت درخواست برای تماس اطمینان دارید؟")).toBeInTheDocument();
+    repo.answer(MyPosPaths.requestSupport, ok({}));
+    fireEvent.click(sheet().getByRole("button", { name: "بله" }));
+    await settle();
+    expect(repo.bodies(MyPosPaths.requestSupport)).toHaveLength(2);
+    expect(
+      sheet().getByText((_t, el) => el?.textContent === DONE && el.tagName === "P"),
+    ).toBeInTheDocument();
+  });
+
+  it("after a lost answer and a reload asks before anything is sent: no sends none, yes one", async () => {
+    const asked: { twice: string; sent: number }[] = [];
+    const answers = [false, true];
+    let sent = () => 0;
+    injector.registerLazySingleton(SendAgainSlot, () => async (twice: string) => {
+      asked.push({ twice, sent: sent() });
+      return answers.shift() ?? false;
+    });
+    const lost = await openTab({ support: { status: -1, message: "خطا در برقراری ارتباط" } });
+    fireEvent.click(callBack());
+    await settle();
+    fireEvent.click(sheet().getByRole("button", { name: "بله" }));
+    await settle();
+    expect(lost.repo.bodies(MyPosPaths.requestSupport)).toHaveLength(1);
+    const toast = () => document.querySelector("[data-toast-type]");
+    expect(toast()?.textContent).toBe(UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE);
+    expect(toast()?.getAttribute("data-toast-type")).toBe("TYPE_WARNING");
+
+    // The reload: the page mounted again on a new controller over the same stores.
+    cleanup();
+    const reloaded = await openTab();
+    sent = () => reloaded.repo.bodies(MyPosPaths.requestSupport).length;
+    fireEvent.click(callBack());
+    await settle();
+    fireEvent.click(sheet().getByRole("button", { name: "بله" }));
+    await settle();
+    expect(asked).toEqual([{ twice: "درخواست تماس دو بار ثبت شود", sent: 0 }]);
+    expect(sent()).toBe(0);
+    expect(toast()?.textContent).toBe(NOT_SENT_AGAIN_MESSAGE);
+    expect(sheet().getByText("از ثبت درخواست برای تماس اطمینان دارید؟")).toBeInTheDocument();
+
+    fireEvent.click(sheet().getByRole("button", { name: "بله" }));
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(asked[1].sent).toBe(0);
+    expect(sent()).toBe(1);
+    expect(
+      sheet().getByText((_t, el) => el?.textContent === DONE && el.tagName === "P"),
+    ).toBeInTheDocument();
   });
 
   it("keeps the question open with the server's message on a refusal", async () => {

@@ -19,6 +19,7 @@ import {
   MyPosUploadFinancialDiscrepancyErrorState,
   type MyPosUploadFinancialDiscrepancyEvent,
   MyPosUploadFinancialDiscrepancyLoadingState,
+  MyPosUploadFinancialDiscrepancyNotDoneState,
   MyPosUploadFinancialDiscrepancySuccessState,
   MyPosUploadFinancialDiscrepancyUnknownState,
 } from "../../../blocs/my_pos_event_state";
@@ -166,7 +167,8 @@ function isUploadState(state: MyPosState): boolean {
     state instanceof MyPosUploadFinancialDiscrepancyLoadingState ||
     state instanceof MyPosUploadFinancialDiscrepancyErrorState ||
     state instanceof MyPosUploadFinancialDiscrepancySuccessState ||
-    state instanceof MyPosUploadFinancialDiscrepancyUnknownState
+    state instanceof MyPosUploadFinancialDiscrepancyUnknownState ||
+    state instanceof MyPosUploadFinancialDiscrepancyNotDoneState
   );
 }
 
@@ -174,8 +176,10 @@ function isUploadState(state: MyPosState): boolean {
  * Sends a discrepancy request and follows its answer: the page shows the documents on their way
  * (it can be left meanwhile), the message of a failure, and on success the analytics event, a
  * fresh wallet balance and `onSuccess`. An answer that did not come may have filed the case: its
- * words are shown and `onUnknown` opens the filed cases, so nothing is sent twice. Only the
- * request this page sent is followed.
+ * words are shown and, where the server may still be at work on it, the form stays and hears the
+ * filed cases' later read (made: as a success; not made: offered again as typed); otherwise
+ * `onUnknown` opens the filed cases, so nothing is sent twice. Only the request this page sent is
+ * followed.
  */
 export function useDiscrepancySubmission(options: {
   analyticsEvent: () => string;
@@ -187,24 +191,31 @@ export function useDiscrepancySubmission(options: {
   const navigator = useNavigator();
   const [sending, setSending] = useState(false);
   const pending = useRef(false);
+  // This page's case is read again later: its end still reaches the form.
+  const awaitingLater = useRef(false);
   const latest = useRef(options);
   latest.current = options;
 
   const settle = () => {
     pending.current = false;
+    awaitingLater.current = false;
     setSending(false);
   };
   useBlocListener(
     bloc,
     (s) => {
-      if (!pending.current) return;
+      if (!pending.current && !awaitingLater.current) return;
       if (s instanceof MyPosUploadFinancialDiscrepancyErrorState) {
         settle();
         showToast(s.message, { toastType: ToastType.TYPE_ERROR });
+      } else if (s instanceof MyPosUploadFinancialDiscrepancyNotDoneState) {
+        settle();
+        showToast(s.message, { toastType: ToastType.TYPE_WARNING });
       } else if (s instanceof MyPosUploadFinancialDiscrepancyUnknownState) {
         settle();
         showToast(s.message, { toastType: ToastType.TYPE_WARNING });
-        latest.current.onUnknown(navigator);
+        if (s.late) awaitingLater.current = true;
+        else latest.current.onUnknown(navigator);
       } else if (s instanceof MyPosUploadFinancialDiscrepancySuccessState) {
         settle();
         void logDozoruvEventWithMobile(latest.current.analyticsEvent()).catch(() => {});
@@ -219,6 +230,7 @@ export function useDiscrepancySubmission(options: {
     // A second tap while a request is out changes nothing.
     if (pending.current) return;
     pending.current = true;
+    awaitingLater.current = false;
     setSending(true);
     // A case another page still has on its way is not sent again: this one's wait ends with it.
     void bloc.add(event).then(() => {

@@ -1,16 +1,25 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Response } from "../../../../../../core/network/response";
 import { REQUEST_SUPPORT_TEXT } from "../../../../../../shared/dialogs/request_support/request_support_dialog";
 import { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
+import {
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../../../shared/repos/state_change";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { GetWalletBalanceEvent } from "../../../../../wallet";
+import { MyPosSupportPaths } from "../../../../data/repositories/my_pos_support_repository";
 import { MyPosSupportFinancialUploadPage } from "./my_pos_support_financial_upload_page";
 import {
   FinancialRepository,
   mountFinancial,
+  ok,
   registeredCase,
   runOnFinancialClock,
+  ScriptedSupportRepository,
   settle,
   signedFile,
   stack,
@@ -39,12 +48,14 @@ async function openPage(options: {
   isAcceptor?: boolean;
   reply?: Response<string>;
   withoutTerminalHome?: boolean;
+  supportRepo?: ScriptedSupportRepository;
 }) {
   const repo = new FinancialRepository();
   if (options.reply) repo.uploadReply = options.reply;
   const t = options.transaction ?? OLD;
   const mounted = mountFinancial({
     repo,
+    supportRepo: options.supportRepo,
     withoutTerminalHome: options.withoutTerminalHome,
     page: () => (
       <MyPosSupportFinancialUploadPage
@@ -186,6 +197,7 @@ describe("the request form", () => {
     expect(stack(m.nav).at(-1)).toBe("MyPosSupportSuccessOneFinancialPage");
   });
 
+  // The filed cases cannot be read here: the user is sent where they can be seen.
   it.each([
     ["a lost reply", new Response<string>({ statusCode: -1 }), true],
     ["a time-out", new Response<string>({ statusCode: 408 }), true],
@@ -198,9 +210,7 @@ describe("the request form", () => {
       await fillIn(m);
       fireEvent.click(send());
       await settle();
-      expect(toasts()).toEqual([
-        "پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست. وضعیت آن دوباره از سرور دریافت می شود",
-      ]);
+      expect(toasts()).toEqual([UNKNOWN_OUTCOME_MESSAGE]);
       expect(document.body.textContent).not.toContain("خطا در برقراری ارتباط");
       expect(stack(m.nav)).toEqual(
         isAcceptor
@@ -235,6 +245,59 @@ describe("the request form", () => {
     await settle();
     // The answer of a left page opens nothing.
     expect(stack(m.nav)).toEqual(["/home", "MyPosHomePage"]);
+  });
+});
+
+describe("a case whose answer was lost while the server may still file it", () => {
+  const filed = (...rrns: string[]) =>
+    ok({
+      ticketsList: rrns.map((rrn, i) => ({
+        rrn,
+        ticketId: 91 + i,
+        title: "مغایرت مالی",
+        registerDate: "1402/02/10 10:20",
+      })),
+    });
+
+  it.each([
+    ["filed by the later read: the form ends on the success page", true],
+    ["not filed by then: the form stays as typed and sends again", false],
+  ])("%s", async (_, made) => {
+    const supportRepo = new ScriptedSupportRepository();
+    const reads = [filed(), made ? filed(OLD.rrn) : filed()];
+    supportRepo.answer(
+      MyPosSupportPaths.registeredFinancialRequests,
+      () => reads.shift() ?? filed(),
+    );
+    const m = await openPage({ reply: new Response<string>({ statusCode: -1 }), supportRepo });
+    await fillIn(m);
+    fireEvent.click(send());
+    await settle();
+    // Nothing filed yet: the form stays, told that the server is read again.
+    expect(toasts()).toEqual([UNKNOWN_OUTCOME_RECHECK_MESSAGE]);
+    expect(stack(m.nav)).toEqual(["/home", "MyPosHomePage", "PageUnderTest"]);
+
+    await act(() => vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS));
+    await settle();
+    expect(m.repo.cases).toHaveLength(1);
+    if (made) {
+      expect(stack(m.nav)).toEqual([
+        "/home",
+        "MyPosHomePage",
+        "MyPosSupportSuccessOneFinancialPage",
+      ]);
+      expect(screen.getByText(toPersianDigits("91"), { exact: false })).toBeInTheDocument();
+      expect(m.wallet.added).toEqual([new GetWalletBalanceEvent()]);
+      return;
+    }
+    expect(toasts()).toContain(NOT_MADE_AFTER_LOST_MESSAGE);
+    expect(stack(m.nav)).toEqual(["/home", "MyPosHomePage", "PageUnderTest"]);
+    expect(screen.getByRole("textbox", { name: "توضیحات" })).toHaveValue("  مبلغ دو بار کسر شد  ");
+    m.repo.uploadReply = okReply();
+    fireEvent.click(send());
+    await settle();
+    expect(m.repo.cases).toHaveLength(2);
+    expect(stack(m.nav).at(-1)).toBe("MyPosSupportSuccessOneFinancialPage");
   });
 });
 

@@ -97,7 +97,8 @@ export function mountFinancial(options: {
   const supportRepo = options.supportRepo ?? new ScriptedSupportRepository();
   const picker = new FakeFilePicker();
   injector.override(FilePickerToken, () => picker);
-  const bloc = new MyPosBloc(repo);
+  // The filed cases that settle a lost case are the support repository's.
+  const bloc = new MyPosBloc(repo, { cases: supportRepo });
   bloc.selectedTerminalId = TERMINAL;
   const support = new MyPosSupportBloc(bloc, supportRepo);
   support.terminalId = TERMINAL;
