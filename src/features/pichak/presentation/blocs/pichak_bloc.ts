@@ -506,15 +506,16 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     event: UpdateMruCardTokenEvent,
     emit: Emitter<PichakState>,
   ): Promise<void> {
-    const outcome = await this.cardToken.run({
-      id: this.selectedCardId,
-      cardToken: event.cardToken,
-    });
-    if (emit.isDone) return;
-    if (outcome.kind === "done") emit(new UpdatedMruCardToken());
-    else if (outcome.kind === "refused") {
-      emit(new ShowErrorToastPichakState(mappedMessage(outcome.message)));
-    } else emit(new ShowErrorToastPichakState(outcome.message));
+    await this.cardToken.run(
+      { id: this.selectedCardId, cardToken: event.cardToken },
+      emit,
+      (outcome, to) => {
+        if (outcome.kind === "done") to(new UpdatedMruCardToken());
+        else if (outcome.kind === "refused") {
+          to(new ShowErrorToastPichakState(mappedMessage(outcome.message)));
+        } else to(new ShowErrorToastPichakState(outcome.message));
+      },
+    );
   }
 
   private async onGetKey(emit: Emitter<PichakState>): Promise<void> {
@@ -619,13 +620,14 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       doubt: `pichak.${operation}`,
       send: (s) => this.sendSealed(operation, s.payload, s.mobile, s.emit),
       judge: (reply) => (reply.status === REFUSED ? refusalText(reply.errors) : true),
+      // Not the handler's emitter: a later read runs long after its handler ended.
       readBack: async (s) => {
         const now = await this.exchange(
           "dynamicInfoInquiry",
           { chequeId: s.payload.chequeId ?? null },
           s.mobile,
           DynamicInfoInquiryModel.fromJson,
-          s.emit,
+          this.sessionLife(),
         );
         if (now.kind !== "served" || now.answer === undefined) return undefined;
         return { done: s.stands(now.answer) };
@@ -634,21 +636,39 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     });
   }
 
-  /** Runs a signing operation and tells its end; nothing when a log-out came in between. */
+  /**
+   * Runs a signing operation and tells its end, with the handler's emitter or, after a late
+   * answer, the later read's; nothing when a log-out came in between.
+   */
   private async runSigning(
     operation: ChequeChange,
     signing: Signing,
-    done: () => void,
-    failed: (message: string) => void,
+    done: (emit: Emitter<PichakState>) => void,
+    failed: (message: string, emit: Emitter<PichakState>) => void,
   ): Promise<void> {
-    const outcome: ChangeOutcome<PichakResponse> = await this.signings[operation].run(signing);
-    if (signing.emit.isDone) return;
-    if (outcome.kind === "done") {
-      this.proofCount += 1;
-      done();
-    } else {
-      failed(outcome.message);
-    }
+    await this.signings[operation].run(
+      signing,
+      signing.emit,
+      (outcome: ChangeOutcome<PichakResponse>, to) => {
+        if (outcome.kind === "done") {
+          this.proofCount += 1;
+          done(to);
+        } else {
+          failed(outcome.message, to);
+        }
+      },
+    );
+  }
+
+  /** Alive while the session it was taken in lasts and the controller is open. */
+  private sessionLife(): { readonly isDone: boolean } {
+    const session = this.currentSession();
+    const closed = () => this.isClosed;
+    return {
+      get isDone() {
+        return session.ended || closed();
+      },
+    };
   }
 
   /** The sealed request of the card in use; a request that could not be sealed is not sent. */
@@ -679,7 +699,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     payload: JsonObject,
     mobile: string,
     read: ((answer: JsonObject) => T) | undefined,
-    emit: Emitter<PichakState>,
+    emit: { readonly isDone: boolean },
   ): Promise<Exchanged<T>> {
     // The lookups that need no selected card still need an enrolled one to seal with.
     if (!this.hasCardKey()) return { kind: "failed", message: PichakTexts.noCard };
@@ -938,8 +958,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     return this.runSigning(
       "registration",
       signing,
-      () => emit(new RegisterSuccessfulPichakState()),
-      this.toast(emit),
+      (to) => to(new RegisterSuccessfulPichakState()),
+      (message, to) => to(new ShowErrorToastPichakState(message)),
     );
   }
 
@@ -966,8 +986,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     return this.runSigning(
       "transfer",
       signing,
-      () => emit(new TransferSuccessfulPichakState()),
-      this.toast(emit),
+      (to) => to(new TransferSuccessfulPichakState()),
+      (message, to) => to(new ShowErrorToastPichakState(message)),
     );
   }
 
@@ -987,8 +1007,8 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     return this.runSigning(
       "confirmation",
       signing,
-      () => emit(new ConfirmationSuccessfulPichakState()),
-      (message) => emit(new ConfirmationErrorPichakState(message)),
+      (to) => to(new ConfirmationSuccessfulPichakState()),
+      (message, to) => to(new ConfirmationErrorPichakState(message)),
     );
   }
 
