@@ -6,7 +6,7 @@ import { aesUtils } from "../../../../core/db/aes_utils";
 import { base64ToBytes, bytesToBase64 } from "../../../../core/db/base64";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
-import { doubtsOf } from "../../../../shared/doubts";
+import { doubtOwner, doubtsOf } from "../../../../shared/doubts";
 import { asObject, type JsonObject } from "../../../../shared/models/json_readers";
 import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
@@ -579,7 +579,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     const card = String(this.selectedCardId);
     const wasOpen = proofDoubts().has(card);
     // In doubt from the moment it leaves until an answer tells the balance or a refusal.
-    if (this.selectedCardId !== undefined) proofDoubts().add(card);
+    if (this.selectedCardId !== undefined) proofDoubts().add(card, doubtOwner());
     const result = await this.shaparakRepository.balanceInquiry(secureData);
     // A log-out or a closed controller: the answer was never shown, so nothing is settled.
     if (emit.isDone) return;
