@@ -1,8 +1,10 @@
 // Card checks and codes, account look-ups, power of attorney, cheques and deposits.
 import { asked, byRead, type ChangeRows, pay } from "./kit";
 
-/** The cheque as the cheque system holds it settles every signing operation. */
+/** The cheque as the cheque system holds it settles a transfer and a confirmation. */
 const CHEQUE_READ = "/v1.0/Pichak/DynamicInfoInquiry";
+/** The issuer's tracking settles a registration: a cheque the system does not hold is not one. */
+const ISSUED_READ = "/v1.0/Pichak/TrackingInquiry";
 
 export const CARDS_CHEQUES_ROWS: ChangeRows = {
   // Card checks and codes: asked again, nothing kept changes.
@@ -43,7 +45,7 @@ export const CARDS_CHEQUES_ROWS: ChangeRows = {
   // Cheques.
   "POST /v1.0/Pichak/Registration": byRead(
     "PichakBloc RegisterChequePichakEvent",
-    CHEQUE_READ,
+    ISSUED_READ,
     "mechanism",
   ),
   "POST /v1.0/Pichak/TrackingInquiry": asked("PichakBloc TrackingInquiryPichakEvent"),

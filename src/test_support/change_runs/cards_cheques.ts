@@ -104,14 +104,13 @@ import {
   PolicePlusAuthProfileEvent,
   PolicePlusProfileAuthenticatedSuccessfullyState,
 } from "../../features/police_plus/presentation/blocs/police_plus_event_state";
-import { isNotKnownText } from "../../shared/repos/change_outcome";
+import { isNotKnownText, UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../shared/repos/shaparak_network_repository_base";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { MruRepository } from "../../shared/saved_items/data/mru_repository";
 
-import { type ChangeEnv, driven, loseOnceIn, type RunEnd, type Runs } from "./kit";
-
-type StateClass = abstract new (...args: never[]) => unknown;
+import { type ChangeEnv, driven, loseOnceIn, type RunEnd, type Runs, type StateClass } from "./kit";
+import { askedLate, endsOn, type LateRuns, lateRun, toldSince } from "./rewards_partners";
 
 /** The refusals of a change made already: no press may end in one. */
 const REFUSED_AS_MADE = ["یافت نشد", "قبلا ثبت شده", "پیش از این"];
@@ -119,7 +118,10 @@ const REFUSED_AS_MADE = ["یافت نشد", "قبلا ثبت شده", "پیش ا
 const messageOf = (state: unknown) => (state as { message?: unknown }).message;
 
 function noRefusalAsMade(states: readonly unknown[]) {
-  const words = states.map(messageOf).filter((m): m is string => typeof m === "string");
+  // "دریافت نشد" of the not-known words holds "یافت نشد": they are no refusal.
+  const words = states
+    .map(messageOf)
+    .filter((m): m is string => typeof m === "string" && !isNotKnownText(m));
   for (const refusal of REFUSED_AS_MADE) {
     expect(words.filter((w) => w.includes(refusal))).toEqual([]);
   }
@@ -262,7 +264,20 @@ const CHEQUE_SIGNINGS: Readonly<Record<string, ChequeSigning>> = {
 
 const item = (key: string, value: string) => new OpenAccountBasicData(key, value);
 
-export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
+/**
+ * A harmless ask as its page makes it: the states it tells on, the ask, the state of its answer,
+ * the ask again where the page starts a longer road over, and what must hold once asked twice.
+ */
+interface Ask {
+  readonly states: readonly unknown[];
+  readonly ask: () => Promise<void>;
+  readonly answered: StateClass;
+  readonly again?: () => Promise<unknown>;
+  readonly after?: () => void;
+}
+
+/** What every run of this domain sets up: the cheque controller, the saved card, the wizard. */
+function cardsChequesKit(env: ChangeEnv) {
   const cheques = () => chequesOf(env.sandbox.state, MOBILE);
   /** The cheque controller with the card enrolled and, if asked, proved. */
   async function pichak(proved: boolean) {
@@ -293,20 +308,219 @@ export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
     await t.send(new OpenAccountCustomerInquiryEvent());
     return t;
   }
+  /** A new customer's wizard at its review, the signature the bank takes (512 by 256) drawn. */
+  async function atReview() {
+    const t = await openAccount();
+    const signature = encodePng(512, 256, "rgb", Buffer.alloc(256 * (1 + 512 * 3)));
+    await t.send(...toConfirmSteps(signature.toString("base64")));
+    return t;
+  }
+  /** A customer of the bank with the rules of a deposit accepted. */
+  async function atRules() {
+    bankCustomer(env.sandbox.state, MOBILE).customerId = "4410558";
+    const t = await openAccount();
+    await t.send(
+      new OpenAccountSelectBasicDataEvent({ branch: item("1011", "شعبه مرکزی تهران") }),
+      new OpenAccountGoRulesPageEvent(),
+      new OpenAccountRulesAcceptedEvent(true),
+    );
+    return t;
+  }
+  /** The power of attorney's code asked for; its code as the simulator sent it. */
+  async function advocacyCoded() {
+    const bloc = new AccountAdvocacyBloc(new AccountAdvocacyRepository());
+    const t = driven(bloc);
+    await t.send(new AccountAdvocacyOnReceiveClickedEvent(NATIONAL, ACCOUNT));
+    return { bloc, t, code: advocacyCode(env.sandbox.state, MOBILE) ?? "" };
+  }
 
-  const chequeInquiries = Object.fromEntries(
+  const chequeAsks = Object.fromEntries(
     Object.entries(CHEQUE_INQUIRIES).map(([route, c]) => [
       route,
-      async (): Promise<RunEnd> => {
+      async (): Promise<Ask> => {
         const t = await pichak(false);
         await t.send(...c.before);
         const held = JSON.stringify(cheques());
-        const end = await askedAgain(env, route, t.seen, () => t.send(c.ask), c.answered);
-        // Asked twice, the cheque system holds what it held; a receiver is listed once.
-        expect(JSON.stringify(cheques())).toBe(held);
-        expect(new Set(t.bloc.receivers.map((r) => r.nationalId)).size).toBe(
-          t.bloc.receivers.length,
-        );
+        return {
+          states: t.seen,
+          ask: () => t.send(c.ask),
+          answered: c.answered,
+          // Asked twice, the cheque system holds what it held; a receiver is listed once.
+          after: () => {
+            expect(JSON.stringify(cheques())).toBe(held);
+            expect(new Set(t.bloc.receivers.map((r) => r.nationalId)).size).toBe(
+              t.bloc.receivers.length,
+            );
+          },
+        };
+      },
+    ]),
+  );
+
+  const asks: Readonly<Record<string, () => Promise<Ask>>> = {
+    ...chequeAsks,
+    "POST /v1.0/Pichak/CardEnrollment": async () => {
+      recordingEncryption();
+      const t = pichakUnderTest(env.sandbox);
+      return {
+        states: t.seen,
+        ask: () => t.send(new AddCardPichakEvent(MOBILE, t.savedCard.id)),
+        answered: LaunchPagePichakState,
+        // An enrolment nobody confirmed at the hub leaves no card with the switch.
+        after: () => expect(t.bloc.cards).toEqual([]),
+      };
+    },
+    // A card road that fails on the way is started over: the card is chosen again.
+    "POST /v1.0/Pichak/GetCardInfo": async () => {
+      recordingEncryption();
+      const t = pichakUnderTest(env.sandbox);
+      const link = await t.launchAndConfirm();
+      return {
+        states: t.seen,
+        ask: async () => {
+          expect(t.bloc.takeReturnLink(link)).toBe(true);
+          await t.bloc.settle();
+        },
+        answered: GotCardInfoPichakState,
+        again: t.enrol,
+        // The carousel holds the card once.
+        after: () => expect(t.bloc.cards).toHaveLength(1),
+      };
+    },
+    "POST /v1.0/Pichak/GetKey": async () => {
+      recordingEncryption();
+      const t = pichakUnderTest(env.sandbox);
+      expect(t.bloc.takeReturnLink(await t.launchAndConfirm())).toBe(true);
+      await t.bloc.settle();
+      await t.send(new UpdateMruCardTokenEvent(t.bloc.cardId ?? ""));
+      return {
+        states: t.seen,
+        ask: () => t.send(new GetKeyPichakEvent()),
+        answered: GotKeyPichakState,
+        again: t.enrol,
+        // One card with the switch, with the key the app keeps.
+        after: () => {
+          expect(t.bloc.cards).toHaveLength(1);
+          expect(enrolledCard(env.sandbox.state, MOBILE, Number(t.bloc.cardId))?.keyData).toBe(
+            t.bloc.shaparakKey,
+          );
+        },
+      };
+    },
+    "POST /v1.0/ShaparakHarim/RequestOtp": async () => {
+      const t = driven(new PaymentBloc(PaymentBloc.create().repository));
+      const request = new RequestOTPEvent({
+        amount: 100000,
+        pan: CARD_NUMBER,
+        cardId: savedCard().sourceCardId ?? 0,
+        pin: "",
+        cvv2: "",
+        expDateFirst: "05",
+        expDateSecond: "12",
+        transactionType: TransactionType.buy,
+        acceptorId: "34",
+        requester: {},
+      });
+      return {
+        states: t.states,
+        ask: () => t.send(request),
+        answered: SuccessfullyRequestOtpState,
+        after: () => expect(lastCardCode(env.sandbox.state, MOBILE, CARD_NUMBER)).toBeDefined(),
+      };
+    },
+    "POST /v1.0/ShaparakHarim/RequestOtpPardakhtSaz": async () => {
+      const t = driven(CardToCardBloc.create());
+      return {
+        states: t.states,
+        ask: () => t.send(new RequestOtpPardakhtSazEvent(500000, savedCard())),
+        answered: SuccessfulRequestOtpPardakhtSazCardToCardState,
+        after: () => expect(lastCardCode(env.sandbox.state, MOBILE, CARD_NUMBER)).toBeDefined(),
+      };
+    },
+    "POST /v1.0/CardTransfer/CardHolderInquiry": async () => {
+      const t = driven(CardToCardBloc.create());
+      const inquiry = new CardInquiryCardToCardEvent({
+        amount: "500000",
+        dateTime: "20240521143005",
+        bankId: 1,
+        cardInfo: savedCard({ destinationPan: DESTINATION }),
+      });
+      return {
+        states: t.states,
+        ask: () => t.send(inquiry),
+        answered: ShowConfirmBottomSheetCardToCardState,
+        after: () =>
+          expect(t.states.at(-1)).toEqual(
+            new ShowConfirmBottomSheetCardToCardState("مریم احمدی", undefined),
+          ),
+      };
+    },
+    "POST /v1.0/Shaparak/Shahkar": async () => {
+      const t = driven(
+        new PolicePlusBloc(
+          new PoliceRepository(),
+          new MruRepository(),
+          new ShaparakNetworkRepositoryBase(),
+        ),
+      );
+      return {
+        states: t.states,
+        ask: () =>
+          t.send(new PolicePlusAuthProfileEvent("علی", OWNER.nationalCode, OWNER.mobileNumber, "")),
+        answered: PolicePlusProfileAuthenticatedSuccessfullyState,
+      };
+    },
+    "POST /v1.0/DivaDirude/GetDeposit": async () => {
+      const t = driven(new AccountInquiryBloc(new AccountInquiryRepository()));
+      const iban = "IR050170000000123456789012";
+      return {
+        states: t.states,
+        ask: () => t.send(new GetDepositAccountInquiryEvent(iban)),
+        answered: GotDepositFromIbanAccountInquiryState,
+        // The earlier inquiries list the account once.
+        after: () =>
+          expect(
+            recentOf(env.sandbox.state, MOBILE).filter((a) => a.ibanNumber === iban),
+          ).toHaveLength(1),
+      };
+    },
+    "POST /v1.0/DivaDirude/GetIban": async () => {
+      const t = driven(new AccountInquiryBloc(new AccountInquiryRepository()));
+      const deposit = "1234-567-89012345-1";
+      return {
+        states: t.states,
+        ask: () => t.send(new GetIbanAccountInquiryEvent(deposit)),
+        answered: GotIbanFromDepositAccountInquiryState,
+        after: () =>
+          expect(
+            recentOf(env.sandbox.state, MOBILE).filter((a) => a.depositNumber === deposit),
+          ).toHaveLength(1),
+      };
+    },
+    "POST /v1.0/DmBankReport/OvraRequest": async () => {
+      const t = driven(new AccountAdvocacyBloc(new AccountAdvocacyRepository()));
+      return {
+        states: t.states,
+        ask: () => t.send(new AccountAdvocacyOnReceiveClickedEvent(NATIONAL, ACCOUNT)),
+        answered: AccountAdvocacyRequestCodeSuccessfulState,
+        after: () => expect(advocacyAccounts(env.sandbox.state, MOBILE)).toEqual([]),
+      };
+    },
+  };
+
+  return { cheques, pichak, atReview, atRules, advocacyCoded, asks };
+}
+
+export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
+  const { cheques, pichak, atReview, atRules, advocacyCoded, asks } = cardsChequesKit(env);
+
+  const askedRuns = Object.fromEntries(
+    Object.entries(asks).map(([route, make]) => [
+      route,
+      async (): Promise<RunEnd> => {
+        const a = await make();
+        const end = await askedAgain(env, route, a.states, a.ask, a.answered, a.again);
+        a.after?.();
         return end;
       },
     ]),
@@ -335,184 +549,10 @@ export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
   );
 
   return {
-    ...chequeInquiries,
+    ...askedRuns,
     ...chequeSignings,
-    "POST /v1.0/Pichak/CardEnrollment": async () => {
-      recordingEncryption();
-      const t = pichakUnderTest(env.sandbox);
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/Pichak/CardEnrollment",
-        t.seen,
-        () => t.send(new AddCardPichakEvent(MOBILE, t.savedCard.id)),
-        LaunchPagePichakState,
-      );
-      // An enrolment nobody confirmed at the hub leaves no card with the switch.
-      expect(t.bloc.cards).toEqual([]);
-      return end;
-    },
-    // A card road that fails on the way is started over: the card is chosen again.
-    "POST /v1.0/Pichak/GetCardInfo": async () => {
-      recordingEncryption();
-      const t = pichakUnderTest(env.sandbox);
-      const link = await t.launchAndConfirm();
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/Pichak/GetCardInfo",
-        t.seen,
-        async () => {
-          expect(t.bloc.takeReturnLink(link)).toBe(true);
-          await t.bloc.settle();
-        },
-        GotCardInfoPichakState,
-        t.enrol,
-      );
-      // The carousel holds the card once.
-      expect(t.bloc.cards).toHaveLength(1);
-      return end;
-    },
-    "POST /v1.0/Pichak/GetKey": async () => {
-      recordingEncryption();
-      const t = pichakUnderTest(env.sandbox);
-      expect(t.bloc.takeReturnLink(await t.launchAndConfirm())).toBe(true);
-      await t.bloc.settle();
-      await t.send(new UpdateMruCardTokenEvent(t.bloc.cardId ?? ""));
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/Pichak/GetKey",
-        t.seen,
-        () => t.send(new GetKeyPichakEvent()),
-        GotKeyPichakState,
-        t.enrol,
-      );
-      // One card with the switch, with the key the app keeps.
-      expect(t.bloc.cards).toHaveLength(1);
-      expect(enrolledCard(env.sandbox.state, MOBILE, Number(t.bloc.cardId))?.keyData).toBe(
-        t.bloc.shaparakKey,
-      );
-      return end;
-    },
-    "POST /v1.0/ShaparakHarim/RequestOtp": async () => {
-      const t = driven(new PaymentBloc(PaymentBloc.create().repository));
-      const request = new RequestOTPEvent({
-        amount: 100000,
-        pan: CARD_NUMBER,
-        cardId: savedCard().sourceCardId ?? 0,
-        pin: "",
-        cvv2: "",
-        expDateFirst: "05",
-        expDateSecond: "12",
-        transactionType: TransactionType.buy,
-        acceptorId: "34",
-        requester: {},
-      });
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/ShaparakHarim/RequestOtp",
-        t.states,
-        () => t.send(request),
-        SuccessfullyRequestOtpState,
-      );
-      expect(lastCardCode(env.sandbox.state, MOBILE, CARD_NUMBER)).toBeDefined();
-      return end;
-    },
-    "POST /v1.0/ShaparakHarim/RequestOtpPardakhtSaz": async () => {
-      const t = driven(CardToCardBloc.create());
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/ShaparakHarim/RequestOtpPardakhtSaz",
-        t.states,
-        () => t.send(new RequestOtpPardakhtSazEvent(500000, savedCard())),
-        SuccessfulRequestOtpPardakhtSazCardToCardState,
-      );
-      expect(lastCardCode(env.sandbox.state, MOBILE, CARD_NUMBER)).toBeDefined();
-      return end;
-    },
-    "POST /v1.0/CardTransfer/CardHolderInquiry": async () => {
-      const t = driven(CardToCardBloc.create());
-      const inquiry = new CardInquiryCardToCardEvent({
-        amount: "500000",
-        dateTime: "20240521143005",
-        bankId: 1,
-        cardInfo: savedCard({ destinationPan: DESTINATION }),
-      });
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/CardTransfer/CardHolderInquiry",
-        t.states,
-        () => t.send(inquiry),
-        ShowConfirmBottomSheetCardToCardState,
-      );
-      expect(t.states.at(-1)).toEqual(
-        new ShowConfirmBottomSheetCardToCardState("مریم احمدی", undefined),
-      );
-      return end;
-    },
-    "POST /v1.0/Shaparak/Shahkar": async () => {
-      const t = driven(
-        new PolicePlusBloc(
-          new PoliceRepository(),
-          new MruRepository(),
-          new ShaparakNetworkRepositoryBase(),
-        ),
-      );
-      return askedAgain(
-        env,
-        "POST /v1.0/Shaparak/Shahkar",
-        t.states,
-        () =>
-          t.send(new PolicePlusAuthProfileEvent("علی", OWNER.nationalCode, OWNER.mobileNumber, "")),
-        PolicePlusProfileAuthenticatedSuccessfullyState,
-      );
-    },
-    "POST /v1.0/DivaDirude/GetDeposit": async () => {
-      const t = driven(new AccountInquiryBloc(new AccountInquiryRepository()));
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/DivaDirude/GetDeposit",
-        t.states,
-        () => t.send(new GetDepositAccountInquiryEvent("IR050170000000123456789012")),
-        GotDepositFromIbanAccountInquiryState,
-      );
-      // The earlier inquiries list the account once.
-      const listed = recentOf(env.sandbox.state, MOBILE).filter(
-        (a) => a.ibanNumber === "IR050170000000123456789012",
-      );
-      expect(listed).toHaveLength(1);
-      return end;
-    },
-    "POST /v1.0/DivaDirude/GetIban": async () => {
-      const t = driven(new AccountInquiryBloc(new AccountInquiryRepository()));
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/DivaDirude/GetIban",
-        t.states,
-        () => t.send(new GetIbanAccountInquiryEvent("1234-567-89012345-1")),
-        GotIbanFromDepositAccountInquiryState,
-      );
-      const listed = recentOf(env.sandbox.state, MOBILE).filter(
-        (a) => a.depositNumber === "1234-567-89012345-1",
-      );
-      expect(listed).toHaveLength(1);
-      return end;
-    },
-    "POST /v1.0/DmBankReport/OvraRequest": async () => {
-      const t = driven(new AccountAdvocacyBloc(new AccountAdvocacyRepository()));
-      const end = await askedAgain(
-        env,
-        "POST /v1.0/DmBankReport/OvraRequest",
-        t.states,
-        () => t.send(new AccountAdvocacyOnReceiveClickedEvent(NATIONAL, ACCOUNT)),
-        AccountAdvocacyRequestCodeSuccessfulState,
-      );
-      expect(advocacyAccounts(env.sandbox.state, MOBILE)).toEqual([]);
-      return end;
-    },
     "POST /v1.0/DmBankReport/OvraConfirm": async () => {
-      const bloc = new AccountAdvocacyBloc(new AccountAdvocacyRepository());
-      const t = driven(bloc);
-      await t.send(new AccountAdvocacyOnReceiveClickedEvent(NATIONAL, ACCOUNT));
-      const code = advocacyCode(env.sandbox.state, MOBILE) ?? "";
+      const { bloc, t, code } = await advocacyCoded();
       loseOnceIn(env, "POST /v1.0/DmBankReport/OvraConfirm");
       const from = t.states.length;
       await t.send(new AccountAdvocacySendConfirmCodeEvent(code));
@@ -528,10 +568,7 @@ export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
       return end;
     },
     "POST /v1/OpenDeposit/RegisterCustomer": async () => {
-      const t = await openAccount();
-      // The bank takes a signature of 512 by 256 pixels only.
-      const signature = encodePng(512, 256, "rgb", Buffer.alloc(256 * (1 + 512 * 3)));
-      await t.send(...toConfirmSteps(signature.toString("base64")));
+      const t = await atReview();
       loseOnceIn(env, "POST /v1/OpenDeposit/RegisterCustomer");
       const from = t.states.length;
       await t.send(new OpenAccountRegisterCustomerEvent());
@@ -545,13 +582,7 @@ export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
       return end;
     },
     "POST /v1/OpenDeposit/OpenDepositByCustomerId": async () => {
-      bankCustomer(env.sandbox.state, MOBILE).customerId = "4410558";
-      const t = await openAccount();
-      await t.send(
-        new OpenAccountSelectBasicDataEvent({ branch: item("1011", "شعبه مرکزی تهران") }),
-        new OpenAccountGoRulesPageEvent(),
-        new OpenAccountRulesAcceptedEvent(true),
-      );
+      const t = await atRules();
       loseOnceIn(env, "POST /v1/OpenDeposit/OpenDepositByCustomerId");
       const from = t.states.length;
       await t.send(new OpenAccountByCustomerIdEvent());
@@ -565,6 +596,104 @@ export const cardsChequesRuns: Runs = (env: ChangeEnv) => {
       const done = t.states.at(-1) as OpenAccountByCustomerIdSuccessfulState;
       expect(done.deposit).toEqual(customer.deposits[0]);
       return end;
+    },
+  };
+};
+
+/** The states since `from` hold one with `words`. */
+const saysSince = (states: readonly unknown[], from: number, words: string) => () =>
+  states.slice(from).some((s) => messageOf(s) === words);
+
+const LATE = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+
+export const cardsChequesLateRuns: LateRuns = (env: ChangeEnv) => {
+  const { cheques, pichak, atReview, atRules, advocacyCoded, asks } = cardsChequesKit(env);
+
+  const askedRuns = Object.fromEntries(
+    Object.entries(asks).map(([route, make]) => [
+      route,
+      async () => {
+        const a = await make();
+        await askedLate(env, route, a.states, a.ask, a.answered, a.again);
+        noRefusalAsMade(a.states);
+        a.after?.();
+      },
+    ]),
+  );
+
+  const chequeSignings = Object.fromEntries(
+    Object.entries(CHEQUE_SIGNINGS).map(([route, c]) => [
+      route,
+      async () => {
+        const t = await pichak(true);
+        await t.send(...c.before);
+        const from = t.seen.length;
+        await lateRun(
+          env,
+          route,
+          () => t.send(c.sign),
+          saysSince(t.seen, from, LATE),
+          toldSince(t.seen, from, c.done),
+        );
+        noRefusalAsMade(t.seen.slice(from));
+        // The cheque as it stands: made once.
+        expect(
+          cheques()
+            .filter((x) => x.chequeId === c.chequeId)
+            .map((x) => x.chequeStatus),
+        ).toEqual([c.status]);
+        expect(t.opened(route.slice(route.lastIndexOf("/") + 1))).toHaveLength(1);
+      },
+    ]),
+  );
+
+  return {
+    ...askedRuns,
+    ...chequeSignings,
+    "POST /v1.0/DmBankReport/OvraConfirm": async () => {
+      const { bloc, t, code } = await advocacyCoded();
+      const from = t.states.length;
+      await lateRun(
+        env,
+        "POST /v1.0/DmBankReport/OvraConfirm",
+        () => t.send(new AccountAdvocacySendConfirmCodeEvent(code)),
+        saysSince(t.states, from, LATE),
+        endsOn(t.states, AccountAdvocacyConfirmCodeSuccessfulState),
+      );
+      expect(advocacyAccounts(env.sandbox.state, MOBILE).map((a) => a.accountNumber)).toEqual([
+        ACCOUNT,
+      ]);
+      await bloc.close();
+    },
+    "POST /v1/OpenDeposit/RegisterCustomer": async () => {
+      const t = await atReview();
+      const from = t.states.length;
+      await lateRun(
+        env,
+        "POST /v1/OpenDeposit/RegisterCustomer",
+        () => t.send(new OpenAccountRegisterCustomerEvent()),
+        saysSince(t.states, from, LATE),
+        endsOn(t.states, OpenAccountRegisterCustomerSuccessfulState),
+      );
+      const done = t.states.at(-1) as OpenAccountRegisterCustomerSuccessfulState;
+      expect(done.customerId).toBe(bankCustomer(env.sandbox.state, MOBILE).customerId);
+      expect(done.customerId).not.toBe("");
+    },
+    "POST /v1/OpenDeposit/OpenDepositByCustomerId": async () => {
+      const t = await atRules();
+      const from = t.states.length;
+      await lateRun(
+        env,
+        "POST /v1/OpenDeposit/OpenDepositByCustomerId",
+        () => t.send(new OpenAccountByCustomerIdEvent()),
+        saysSince(t.states, from, LATE),
+        endsOn(t.states, OpenAccountByCustomerIdSuccessfulState),
+      );
+      const customer = bankCustomer(env.sandbox.state, MOBILE);
+      expect(customer.openings).toHaveLength(1);
+      expect((t.states.at(-1) as OpenAccountByCustomerIdSuccessfulState).deposit).toEqual(
+        customer.deposits[0],
+      );
     },
   };
 };

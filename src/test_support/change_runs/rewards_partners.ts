@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { homeUser } from "../../../sandbox/operations/home";
 import { bonCardOf } from "../../../sandbox/operations/mivar_card";
 import { partnerLogins } from "../../../sandbox/operations/partner_apps";
@@ -14,6 +14,7 @@ import {
   MivarCardChangePasswordEvent,
   MivarCardErrorChangePassState,
   MivarCardLoginEvent,
+  MivarCardRefreshEvent,
   MivarCardSuccessfulBlockState,
   MivarCardSuccessfulChangePassState,
   MivarCardSuccessfulLoginState,
@@ -83,14 +84,22 @@ import {
   ZorvScoreGetDiscountSuccessfulState,
   ZorvScoreOnReceiveRewardClickedEvent,
 } from "../../features/score/presentation/blocs/zorv_score_event_state";
+import { PennarkStatus } from "../../shared/models/pennark_model";
+import {
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../shared/repos/change_outcome";
 import { LATE_ANSWER_RECHECK_MS } from "../../shared/repos/state_change";
-import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
+import { calls, MOBILE, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
+import { HomeValues } from "../../shared/utils/home_utils/home_values";
+import type { ChangeRows } from "../state_change_rows";
 import {
   type ChangeEnv,
   driven,
   endOf,
   last,
   loseOnceIn,
+  pathOf,
   type RunEnd,
   type Runs,
   type StateClass,
@@ -106,8 +115,8 @@ const PENNARK_WORDS = {
 
 const PAN = "6037991234567893";
 
-export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
-  const loseOnce = (route: string) => loseOnceIn(env, route);
+/** The savings wallet of the signed-in number, and its home as the controller shows it. */
+function savingsOn(env: ChangeEnv) {
   const wallet = () => savingsOf(env.sandbox.state, MOBILE);
   const server = () => pennarkView(env.sandbox.state, MOBILE);
 
@@ -126,13 +135,30 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
     return { bloc, t };
   }
 
-  /** The info the savings home shows last. */
-  const shownInfo = (states: readonly unknown[]) =>
-    (
-      states.findLast((s) => s instanceof PennarkGetInfoSuccessfulState) as
-        | PennarkGetInfoSuccessfulState
-        | undefined
-    )?.data;
+  /** A wallet not set up, and the set-up's choices made. */
+  function setUp() {
+    Object.assign(wallet(), { status: SavingsStatus.notRegister, monthlyLimit: 0 });
+    const bloc = PennarkBloc.create();
+    bloc.monthlyCeilingAmount = 3_000_000;
+    bloc.isRounding = true;
+    bloc.roundingValueId = 3;
+    return { bloc, t: driven(bloc) };
+  }
+
+  return { wallet, server, savingsHome, setUp };
+}
+
+/** The info the savings home shows last. */
+const shownInfo = (states: readonly unknown[]) =>
+  (
+    states.findLast((s) => s instanceof PennarkGetInfoSuccessfulState) as
+      | PennarkGetInfoSuccessfulState
+      | undefined
+  )?.data;
+
+export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
+  const loseOnce = (route: string) => loseOnceIn(env, route);
+  const { server, savingsHome, setUp } = savingsOn(env);
 
   /** A festival code scanned, its answer lost, then scanned again: one gift on the wallet. */
   async function festival(route: string, text: string, stan: string): Promise<RunEnd> {
@@ -156,12 +182,7 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
 
   return {
     "POST /v1.0/Pennark/Register": async () => {
-      Object.assign(wallet(), { status: SavingsStatus.notRegister, monthlyLimit: 0 });
-      const bloc = PennarkBloc.create();
-      bloc.monthlyCeilingAmount = 3_000_000;
-      bloc.isRounding = true;
-      bloc.roundingValueId = 3;
-      const t = driven(bloc);
+      const { t } = setUp();
       const sent = calls(env.sandbox, "/v1.0/Pennark/Register");
       loseOnce("POST /v1.0/Pennark/Register");
       await t.send(new PennarkRegisterEvent());
@@ -217,40 +238,6 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
       expect(server().monthlyLimit).toBe(limit);
       expect(shownInfo(t.states)?.monthlyLimit).toBe(limit);
       expect((last(t.states) as PennarkUpdateLimitSuccessfulState).monthlyLimit).toBe(limit);
-
-      // Answered after the client's time-out, made by the server at 45 s: never told not made,
-      // and the savings home ends on the server's ceiling with nothing sent twice.
-      const late = await savingsHome();
-      const wanted = late.bloc.currentMonthBalance + 3_000_000;
-      const sent = calls(env.sandbox, "/v1.0/Pennark/UpdatePennarkLimit");
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      try {
-        env.sandbox.faults.set({
-          kind: "delay",
-          delayMs: 45_000,
-          path: "Pennark/UpdatePennarkLimit",
-          times: 1,
-        });
-        void late.bloc.add(new PennarkUpdateLimitEvent(wanted));
-        await until(() => calls(env.sandbox, "/v1.0/Pennark/UpdatePennarkLimit") === sent + 1);
-        await vi.advanceTimersByTimeAsync(40_000);
-        await until(() => late.t.states.some((s) => s instanceof PennarkUpdateLimitErrorState));
-        expect(
-          toldEnd(
-            late.t.states,
-            PennarkUpdateLimitSuccessfulState,
-            PennarkUpdateLimitErrorState,
-            PENNARK_WORDS,
-          ),
-        ).toBe("unknown");
-        await vi.advanceTimersByTimeAsync(5_000 + LATE_ANSWER_RECHECK_MS);
-        await until(() => last(late.t.states) instanceof PennarkUpdateLimitSuccessfulState);
-      } finally {
-        vi.useRealTimers();
-      }
-      expect(server().monthlyLimit).toBe(wanted);
-      expect(shownInfo(late.t.states)?.monthlyLimit).toBe(wanted);
-      expect(calls(env.sandbox, "/v1.0/Pennark/UpdatePennarkLimit")).toBe(sent + 1);
       return first;
     },
     "POST /v1.0/Pennark/DisablePennark": async () => {
@@ -460,5 +447,385 @@ function partnerLoginRuns(env: ChangeEnv): Readonly<Record<string, () => Promise
         SuccessTourismAuthState,
         (s) => (s as SuccessTourismAuthState).loginData?.token,
       ),
+  };
+}
+
+// ---- Late answers ----
+
+/** A domain's late runs, by route, over the environment of the test that runs them. */
+export type LateRuns = (env: ChangeEnv) => Readonly<Record<string, () => Promise<void>>>;
+
+/**
+ * Presses with the simulator holding the route's reply 45 s, past the client's 40 s time-out
+ * (the server makes the change then), on fake timers: `told` holds once the client gave up and
+ * the page told it, `settled` once the later read past the server's limit told the page again.
+ * The route got exactly one request.
+ */
+export async function lateRun(
+  env: ChangeEnv,
+  route: string,
+  press: () => unknown,
+  told: () => boolean,
+  settled: () => boolean,
+): Promise<void> {
+  const path = pathOf(route);
+  const sent = calls(env.sandbox, path);
+  // Only the timers: the sockets and the simulator run on the real event loop.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    env.sandbox.faults.set({ kind: "delay", delayMs: 45_000, path, times: 1 });
+    void press();
+    await until(() => calls(env.sandbox, path) === sent + 1);
+    await vi.advanceTimersByTimeAsync(40_000);
+    await until(told);
+    // The server makes it at 45 s; the later read comes when its limit has passed since then.
+    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await until(settled);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(calls(env.sandbox, path)).toBe(sent + 1);
+}
+
+/**
+ * A test file's late runs against a simulator of their own: each route ends as the server holds
+ * it. Every row of `rows` a screen sends that is no payment has a run, or a reason in
+ * `undriven` why none can be driven.
+ */
+export function runLateRows(
+  name: string,
+  rows: ChangeRows,
+  runs: LateRuns,
+  undriven: Readonly<Record<string, string>> = {},
+) {
+  describe(`a late answer of ${name}, against the simulator`, () => {
+    const env = signedInSandbox();
+    const table = runs(env);
+    it("covers every row a screen sends that is no payment", () => {
+      const due = Object.entries(rows)
+        .filter(([, row]) => row.today !== "payment" && !row.handler.startsWith("none:"))
+        .map(([route]) => route);
+      expect(due.filter((route) => !(route in table) && !(route in undriven))).toEqual([]);
+      expect(Object.keys(table).filter((route) => !(route in rows))).toEqual([]);
+    });
+    it.each(Object.keys(table))("%s ends as the server holds it", (route) => table[route]());
+  });
+}
+
+/** The states since `from` hold one of `kind`, with `message` when given. */
+export const toldSince =
+  (states: readonly unknown[], from: number, kind: StateClass, message?: string) => () =>
+    states
+      .slice(from)
+      .some(
+        (s) =>
+          s instanceof kind &&
+          (message === undefined || (s as { message?: string }).message === message),
+      );
+
+/** The latest of the states is of `kind`. */
+export const endsOn = (states: readonly unknown[], kind: StateClass) => () =>
+  last(states) instanceof kind;
+
+/**
+ * A harmless ask whose reply comes after the client gave up: the page ends without it, and the
+ * late reply never shows; asked again (`again`, the same ask unless the page starts a longer
+ * road over), it is answered.
+ */
+export async function askedLate(
+  env: ChangeEnv,
+  route: string,
+  states: readonly unknown[],
+  ask: () => Promise<unknown>,
+  answered: StateClass,
+  again: () => Promise<unknown> = ask,
+): Promise<void> {
+  const from = states.length;
+  let ended = false;
+  const unanswered = () => ended && !toldSince(states, from, answered)();
+  await lateRun(env, route, () => ask().then(() => (ended = true)), unanswered, unanswered);
+  const retried = states.length;
+  await again();
+  expect(toldSince(states, retried, answered)()).toBe(true);
+}
+
+const LATE = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+
+export const rewardsPartnersLateRuns: LateRuns = (env: ChangeEnv) => {
+  const { server, savingsHome, setUp } = savingsOn(env);
+
+  /** A savings change told not known at 40 s, then saved once read again. */
+  async function saving(
+    route: string,
+    t: { states: unknown[] },
+    press: () => unknown,
+    refused: StateClass,
+    saved: StateClass,
+  ) {
+    const from = t.states.length;
+    await lateRun(
+      env,
+      route,
+      press,
+      toldSince(t.states, from, refused, LATE),
+      endsOn(t.states, saved),
+    );
+    // Never told not made on the way.
+    expect(t.states.slice(from).map((s) => (s as { message?: string }).message)).not.toContain(
+      PennarkTexts.changeNotMade,
+    );
+  }
+
+  /** A festival code scanned while its reply is held: not known; scanned again, one gift. */
+  async function festival(route: string, text: string, stan: string) {
+    const t = driven(new QrCodeBloc(new InitialQrCodeState(), {}, new QrCodeRepository()));
+    const unknown = toldSince(t.states, 0, QrCodeFestivalErrorState, UNKNOWN_OUTCOME_MESSAGE);
+    await lateRun(env, route, () => t.send(new QrCodeOnQrScannedEvent(text)), unknown, unknown);
+    // Nothing reads a gift back: scanned again, the server's "used already" settles it.
+    await t.send(new QrCodeOnQrScannedEvent(text));
+    expect(last(t.states)).toBeInstanceOf(QrCodeFestivalBottomSheetState);
+    const gifts = walletEntries(env.sandbox.state, MOBILE).filter((e) => e.mobileStan === stan);
+    expect(gifts).toHaveLength(1);
+  }
+
+  return {
+    "POST /v1.0/Pennark/Register": async () => {
+      const { t } = setUp();
+      await saving(
+        "POST /v1.0/Pennark/Register",
+        t,
+        () => t.send(new PennarkRegisterEvent()),
+        PennarkRegisterErrorState,
+        PennarkRegisterSuccessfulState,
+      );
+      expect([server().status, server().monthlyLimit]).toEqual(["active", 3_000_000]);
+    },
+    "POST /v1.0/Pennark/UpdateRoundingValue": async () => {
+      const { t } = await savingsHome();
+      await saving(
+        "POST /v1.0/Pennark/UpdateRoundingValue",
+        t,
+        () => t.send(new PennarkUpdateRoundingValueEvent(4)),
+        PennarkUpdateRoundingValueErrorState,
+        PennarkUpdateRoundingValueSuccessfulState,
+      );
+      expect(server().roundingValueId).toBe(4);
+      expect(shownInfo(t.states)?.roundingValue?.id).toBe(4);
+    },
+    "POST /v1.0/Pennark/AddOrUpdateTarget": async () => {
+      const { t } = await savingsHome();
+      await saving(
+        "POST /v1.0/Pennark/AddOrUpdateTarget",
+        t,
+        () => t.send(new PennarkAddOrUpdateTargetEvent([new PennarkTargetRequestModel(1)])),
+        PennarkAddOrUpdateTargetErrorState,
+        PennarkAddOrUpdateTargetSuccessfulState,
+      );
+      expect(server().targetIds).toEqual([1]);
+      expect(shownInfo(t.states)?.hasTarget).toBe(true);
+    },
+    "POST /v1.0/Pennark/UpdatePennarkLimit": async () => {
+      const { bloc, t } = await savingsHome();
+      const wanted = bloc.currentMonthBalance + 3_000_000;
+      await saving(
+        "POST /v1.0/Pennark/UpdatePennarkLimit",
+        t,
+        () => t.send(new PennarkUpdateLimitEvent(wanted)),
+        PennarkUpdateLimitErrorState,
+        PennarkUpdateLimitSuccessfulState,
+      );
+      expect(server().monthlyLimit).toBe(wanted);
+      expect(shownInfo(t.states)?.monthlyLimit).toBe(wanted);
+      expect((last(t.states) as PennarkUpdateLimitSuccessfulState).monthlyLimit).toBe(wanted);
+    },
+    "POST /v1.0/Pennark/DisablePennark": async () => {
+      const { t } = await savingsHome();
+      await saving(
+        "POST /v1.0/Pennark/DisablePennark",
+        t,
+        () => t.send(new PennarkDeactivateEvent()),
+        PennarkDeactivateErrorState,
+        PennarkDeactivateSuccessfulState,
+      );
+      expect(server().status).toBe("inactive");
+      expect(HomeValues.pennarkStatus).toBe(PennarkStatus.inactive);
+    },
+    "POST /v1.0/Pennark/enablePennark": async () => {
+      const { t } = await savingsHome(SavingsStatus.inactive);
+      const from = t.states.length;
+      await lateRun(
+        env,
+        "POST /v1.0/Pennark/enablePennark",
+        () => t.send(new PennarkEnableEvent()),
+        toldSince(t.states, from, PennarkEnableErrorState, LATE),
+        // Switched on, the savings home is read again.
+        () =>
+          toldSince(t.states, from, PennarkEnableSuccessfulState)() &&
+          last(t.states) instanceof PennarkGetInfoSuccessfulState,
+      );
+      expect(server().status).toBe("active");
+      expect(HomeValues.pennarkStatus).toBe(PennarkStatus.active);
+    },
+    "POST /v1.0/MivarCard/changeSecondSecret": async () => {
+      const card = bonCardOf(env.sandbox.state, MOBILE, PAN);
+      if (card) card.secondPin = "12345";
+      const t = driven(MivarCardBloc.create());
+      await t.send(new MivarCardLoginEvent(PAN, "12345"));
+      const from = t.states.length;
+      await lateRun(
+        env,
+        "POST /v1.0/MivarCard/changeSecondSecret",
+        () => t.send(new MivarCardChangePasswordEvent("1234", "67890")),
+        () =>
+          t.states
+            .slice(from)
+            .some((s) => s instanceof MivarCardErrorChangePassState && s.readAgain),
+        endsOn(t.states, MivarCardSuccessfulChangePassState),
+      );
+      expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.secondPin).toBe("67890");
+      // The held log-in took the new password: a refresh opens the card with it.
+      await t.send(new MivarCardRefreshEvent());
+      expect(last(t.states)).toBeInstanceOf(MivarCardSuccessfulLoginState);
+    },
+    "POST /v1.0/MivarCard/blockMivarCard": async () => {
+      const bloc = MivarCardBloc.create();
+      const t = driven(bloc);
+      const pin = bonCardOf(env.sandbox.state, MOBILE, PAN)?.secondPin ?? "12345";
+      await t.send(new MivarCardLoginEvent(PAN, pin));
+      // Nothing reads a block back: not known, with nothing later to read.
+      const unknown = toldSince(t.states, t.states.length, MivarCardUnknownBlockState);
+      await lateRun(
+        env,
+        "POST /v1.0/MivarCard/blockMivarCard",
+        () => t.send(new MivarCardBlockEvent(pin)),
+        unknown,
+        unknown,
+      );
+      expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.blocked).toBe(true);
+      // The next press meets "قبلا مسدود شده", which settles it: the home shows the card blocked.
+      await t.send(new MivarCardBlockEvent(pin));
+      expect(last(t.states)).toBeInstanceOf(MivarCardSuccessfulBlockState);
+      expect(bloc.heldView.isBlocked).toBe(true);
+    },
+    "POST /v1.0/Qr/QrFestival": () =>
+      festival(
+        "POST /v1.0/Qr/QrFestival",
+        JSON.stringify({ type: 2, code: 7, amount: 20_000 }),
+        "festival:2:7",
+      ),
+    "POST /v1.0/Qr/guidQrFestival": () =>
+      festival(
+        "POST /v1.0/Qr/guidQrFestival",
+        JSON.stringify({ type: 1, code: 5, guid: "g", amount: 50_000 }),
+        "festival:1:5",
+      ),
+    "POST /v1.0/Qr/RavazedQrFestival": async () => {
+      const text = boothText({ code: 302, guid: "ravazed-side-booth" });
+      const before = ravazedStandingOf(env.sandbox.state, MOBILE).score;
+      const page = () => {
+        const t = driven(RavazedBloc.create());
+        return { t, open: () => t.send(new RavazedInitialEvent(true, text)) };
+      };
+      const first = page();
+      // Told not known with the score read just then, and the festival shown beneath.
+      const told = () =>
+        toldSince(first.t.states, 0, RavazedQrUnknownState)() &&
+        last(first.t.states) instanceof RavazedGetInfoSuccessState;
+      await lateRun(env, "POST /v1.0/Qr/RavazedQrFestival", first.open, told, told);
+      // The booth scanned again opens a page of its own: "used already" settles it.
+      const again = page();
+      await again.open();
+      expect(again.t.states.some((s) => s instanceof RavazedErrorState)).toBe(false);
+      expect(last(again.t.states)).toBeInstanceOf(RavazedGetInfoSuccessState);
+      const standing = ravazedStandingOf(env.sandbox.state, MOBILE);
+      expect(standing.claimed).toEqual(["302:ravazed-side-booth"]);
+      expect(standing.score).toBe(before + 20);
+    },
+    "POST /v2.0/reward/GetDiscountCode": async () => {
+      homeUser(env.sandbox.state, MOBILE).score = 5_000;
+      const home = { scoreText: "", add: async () => undefined } as unknown as ScoreHomePort;
+      const t = driven(new ZorvScoreBloc(home));
+      await t.send(new GetRewardListEvent());
+      const from = t.states.length;
+      await lateRun(
+        env,
+        "POST /v2.0/reward/GetDiscountCode",
+        () => t.send(new ZorvScoreOnReceiveRewardClickedEvent(12)),
+        toldSince(t.states, from, ZorvScoreGetDiscountErrorState, LATE),
+        endsOn(t.states, ZorvScoreGetDiscountSuccessfulState),
+      );
+      const received = receivedRewards(env.sandbox.state, MOBILE);
+      expect(received.map((r) => r.rewardId)).toEqual([12]);
+      // The sheet shows the code the server issued, over the list the read returned.
+      expect((last(t.states) as ZorvScoreGetDiscountSuccessfulState).discountCode).toBe(
+        received[0].discountCode,
+      );
+      const list = t.states.findLast((s) => s instanceof GotRewardListSuccessfulState) as
+        | GotRewardListSuccessfulState
+        | undefined;
+      expect(list?.receivedList.map((r) => r.id)).toEqual([12]);
+      expect([homeUser(env.sandbox.state, MOBILE).score, list?.score]).toEqual([4_500, 4_500]);
+    },
+    ...partnerLoginLateRuns(env),
+  };
+};
+
+/**
+ * A partner's log-in whose reply comes after the client gave up: the page shows its error and
+ * keeps no token; asked again, it opens with the latest token the server handed out.
+ */
+function partnerLoginLateRuns(env: ChangeEnv): Readonly<Record<string, () => Promise<void>>> {
+  const login =
+    <E extends object, S>(
+      route: string,
+      partner: string,
+      make: () => Bloc<E, S>,
+      event: () => E,
+      success: StateClass,
+      tokenOf: (state: S) => string | undefined,
+    ) =>
+    async () => {
+      const t = driven(make());
+      await askedLate(env, route, t.states, () => t.send(event()), success);
+      const opened = t.states.findLast((s) => s instanceof success) as S;
+      const logins = partnerLogins(env.sandbox.state, MOBILE).filter((l) => l.partner === partner);
+      // The late reply's log-in and the one asked again.
+      expect(logins).toHaveLength(2);
+      expect(tokenOf(opened)).toBe(logins.at(-1)?.token);
+    };
+  return {
+    "POST /v1/Insurance/Login": login(
+      "POST /v1/Insurance/Login",
+      "bimeh",
+      () => new BimehBloc(),
+      () => new BimehAuthEvent(),
+      SuccessBimehState,
+      (s) => (s as SuccessBimehState).response.data?.token,
+    ),
+    "POST /v1/Haal/Login": login(
+      "POST /v1/Haal/Login",
+      "haal",
+      () => new HaalBloc(),
+      () => new GetHallTokenEvent(),
+      HallTokenSuccessState,
+      (s) => (s as HallTokenSuccessState).loginData?.token,
+    ),
+    "POST /v1/Tourism/GhasedakLogin": login(
+      "POST /v1/Tourism/GhasedakLogin",
+      "ghasedak",
+      () => new TourismBloc(),
+      () => new TourismAuthEvent(93),
+      SuccessTourismAuthState,
+      (s) => (s as SuccessTourismAuthState).loginData?.token,
+    ),
+    "POST /v1/Tourism/TriptoLogin": login(
+      "POST /v1/Tourism/TriptoLogin",
+      "tripto",
+      () => new TourismBloc(),
+      () => new TourismAuthEvent(94),
+      SuccessTourismAuthState,
+      (s) => (s as SuccessTourismAuthState).loginData?.token,
+    ),
   };
 }

@@ -248,19 +248,19 @@ describe("a registration", () => {
       expect(registered()).toEqual([ACCOUNT]);
     });
 
-    it("not made: the history says so, and the next press's refusal is told as it came", async () => {
+    it("answered 504 with the server's envelope: the history says not made, the server's words are told, and the next press sends", async () => {
       const t = await requested();
       // The server's own error reply: a body the client cannot read would be a lost answer.
       const confirm = scriptOperation(env.sandbox, CONFIRM, () => ({
         status: 504,
-        body: { isSuccess: false, statusCode: 504, message: "" },
+        body: { isSuccess: false, statusCode: 504, message: "سامانه بانک پاسخ نداد" },
       }));
       const reads = calls(env.sandbox, HISTORY);
       await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
-      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState(UNKNOWN_OUTCOME_MESSAGE));
+      expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState("سامانه بانک پاسخ نداد"));
       expect(calls(env.sandbox, HISTORY)).toBe(reads + 1);
       confirm.answer = answered(null, { message: "کد نادرست" });
-      // Settled as not made: sent at once, its refusal told without another read.
+      // Nothing in doubt: sent at once, its refusal told without another read.
       await t.bloc.add(new AccountAdvocacySendConfirmCodeEvent("12345"));
       expect(t.last()).toEqual(new AccountAdvocacyConfirmCodeErrorState("کد نادرست"));
       expect(calls(env.sandbox, HISTORY)).toBe(reads + 1);

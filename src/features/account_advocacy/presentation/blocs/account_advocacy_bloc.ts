@@ -240,13 +240,17 @@ export class AccountAdvocacyBloc extends Bloc<AccountAdvocacyEvent, AccountAdvoc
     emit: Emitter<AccountAdvocacyState>,
   ): Promise<void> {
     emit(new AccountAdvocacyShowConfirmLoadingState());
-    const outcome = await this.confirm.run({ code: event.code, requestId: this.requestId ?? "" });
-    if (emit.isDone) return;
-    if (outcome.kind !== "done") {
-      emit(new AccountAdvocacyConfirmCodeErrorState(outcome.message));
-      return;
-    }
-    this.confirmed(emit, textOr(outcome.reply?.data?.zorvDescription, ADDED_TEXT));
+    await this.confirm.run(
+      { code: event.code, requestId: this.requestId ?? "" },
+      emit,
+      (outcome, to) => {
+        if (outcome.kind !== "done") {
+          to(new AccountAdvocacyConfirmCodeErrorState(outcome.message));
+          return;
+        }
+        this.confirmed(to, textOr(outcome.reply?.data?.zorvDescription, ADDED_TEXT));
+      },
+    );
   }
 
   private confirmed(emit: Emitter<AccountAdvocacyState>, message: string): void {

@@ -230,8 +230,6 @@ describe("a block whose answer was lost", () => {
   it.each<[string, Reply | "lost", number, boolean]>([
     // The server blocked it: the second press is refused as blocked already, which settles it.
     ["lost, pressed again", "lost", 2, true],
-    // Cut before the server took it: the second press blocks it.
-    ["a 503, pressed again", { status: 503, body: {} }, 2, true],
     ["lost, not pressed again", "lost", 1, false],
   ])("%s", async (_name, fault, presses, blocked) => {
     const { bloc, seen } = await loggedIn();
@@ -252,6 +250,19 @@ describe("a block whose answer was lost", () => {
       ),
     ).toBe(false);
   });
+
+  it("answered 503 with the server's envelope: its words, and the next press blocks", async () => {
+    const { bloc } = await loggedIn();
+    env.sandbox.faults.set({ kind: "status", status: 503, path: BLOCK, times: 1 });
+    await bloc.add(new MivarCardBlockEvent(SECOND));
+    expect(bloc.state).toBeInstanceOf(MivarCardErrorBlockState);
+    expect(bloc.state).not.toBeInstanceOf(MivarCardUnknownBlockState);
+    expect((bloc.state as MivarCardErrorBlockState).message).toBe("خطا در پردازش درخواست");
+    expect(bloc.heldView.isBlocked).toBe(false);
+    await bloc.add(new MivarCardBlockEvent(SECOND));
+    expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulBlockState);
+    expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.blocked).toBe(true);
+  });
 });
 
 describe("a second-password change whose answer was lost", () => {
@@ -264,8 +275,9 @@ describe("a second-password change whose answer was lost", () => {
   it.each<[string, Reply | "lost", Reply | undefined, string]>([
     // The server changed it: the log-in with the new password opens the card.
     ["lost: read made at once", "lost", undefined, "made"],
-    // Cut before the server took it: the new password is refused, so it may be pressed again.
-    ["a 503: read not made, sent again", { status: 503, body: {} }, undefined, "not made"],
+    // The server's own failure: the log-in with the new password is refused, so the server's
+    // words are shown and the next press sends it again.
+    ["a 503 with the server's envelope", { status: 503, body: undefined }, undefined, "refused"],
     // Nothing could read it: the next press reads before it sends.
     ["lost with the log-in unread", "lost", { status: 500, body: {} }, "not known"],
   ])("%s", async (_name, fault, read, told) => {
@@ -283,12 +295,14 @@ describe("a second-password change whose answer was lost", () => {
     if (told === "made") expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulChangePassState);
     else {
       expect(bloc.state).toBeInstanceOf(MivarCardErrorChangePassState);
-      expect(isNotKnownText((bloc.state as MivarCardErrorChangePassState).message)).toBe(true);
+      const message = (bloc.state as MivarCardErrorChangePassState).message;
+      if (told === "refused") expect(message).toBe("خطا در پردازش درخواست");
+      else expect(isNotKnownText(message)).toBe(true);
       await bloc.add(new MivarCardChangePasswordEvent("1234", "55555"));
       expect(bloc.state).toBeInstanceOf(MivarCardSuccessfulChangePassState);
     }
     // Sent again only where the read found it not made.
-    expect(changes() - before).toBe(told === "not made" ? 2 : 1);
+    expect(changes() - before).toBe(told === "refused" ? 2 : 1);
     expect(held()?.secondPin).toBe("55555");
     const login = scriptOperation(env.sandbox, LOGIN, answered({ balance: 1 }));
     await bloc.add(new MivarCardRefreshEvent());

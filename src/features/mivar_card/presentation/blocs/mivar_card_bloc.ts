@@ -261,19 +261,20 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
 
   private async onBlock(event: MivarCardBlockEvent, emit: Emitter<MivarCardState>): Promise<void> {
     emit(new MivarCardLoadingBlockState());
-    const done = await this.block.run({ cardNumber: this.cardNumber, event });
-    if (emit.isDone) return;
-    if (done.kind === "refused") {
-      emit(new MivarCardErrorBlockState(done.message));
-      return;
-    }
-    if (done.kind !== "done") {
-      emit(new MivarCardUnknownBlockState(done.message));
-      return;
-    }
-    this.transactions = [];
-    this.isBlocked = true;
-    emit(new MivarCardSuccessfulBlockState(this.cardNumber));
+    const cardNumber = this.cardNumber;
+    await this.block.run({ cardNumber, event }, emit, (done, to) => {
+      if (done.kind === "refused") {
+        to(new MivarCardErrorBlockState(done.message));
+        return;
+      }
+      if (done.kind !== "done") {
+        to(new MivarCardUnknownBlockState(done.message));
+        return;
+      }
+      this.transactions = [];
+      this.isBlocked = true;
+      to(new MivarCardSuccessfulBlockState(cardNumber));
+    });
   }
 
   private async onChangePass(
@@ -282,14 +283,21 @@ export class MivarCardBloc extends Bloc<MivarCardEvent, MivarCardState> {
   ): Promise<void> {
     emit(new MivarCardLoadingChangePassState());
     const cardNumber = this.cardNumber;
-    const done = await this.passwordChange.run({ cardNumber, event });
-    if (emit.isDone) return;
-    if (done.kind !== "done") {
-      emit(new MivarCardErrorChangePassState(cardNumber, textOr(done.message, NO_CONNECTION)));
-      return;
-    }
-    this.secondPassword = event.newSecondPassword;
-    emit(new MivarCardSuccessfulChangePassState(cardNumber));
+    await this.passwordChange.run({ cardNumber, event }, emit, (done, to) => {
+      if (done.kind !== "done") {
+        const readAgain = done.kind === "unknown" && done.late === true;
+        to(
+          new MivarCardErrorChangePassState(
+            cardNumber,
+            textOr(done.message, NO_CONNECTION),
+            readAgain,
+          ),
+        );
+        return;
+      }
+      this.secondPassword = event.newSecondPassword;
+      to(new MivarCardSuccessfulChangePassState(cardNumber));
+    });
   }
 
   private async onCharge(

@@ -174,6 +174,8 @@ export class MivarCardErrorChangePassState extends OnceMivarCardState {
   constructor(
     cardNumber: string,
     readonly message: string,
+    /** The answer was lost while the server may still act: a later read tells the end. */
+    readonly readAgain = false,
   ) {
     super({ cardNumber });
   }

@@ -44,15 +44,19 @@ export function MivarCardChangePasswordPage(): ReactNode {
   const [validate, setValidate] = useState(false);
   const [checkRepeat] = useState(() => repeatValidator(() => next.text));
   const sent = useRef(false);
+  /** A change whose answer was lost is read again later: its end is told here too. */
+  const readAgain = useRef(false);
 
   useBlocListener(bloc, (state) => {
-    if (!sent.current) return;
+    if (!sent.current && !readAgain.current) return;
     if (state instanceof MivarCardErrorChangePassState) {
       sent.current = false;
+      readAgain.current = state.readAgain;
       setLoading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof MivarCardSuccessfulChangePassState) {
       sent.current = false;
+      readAgain.current = false;
       setLoading(false);
       // The passwords are needed for nothing more: they leave the screen at once, and the
       // emptied fields are no mistake to point at under the success sheet.

@@ -1,8 +1,10 @@
 // The bon card against the simulator: log-in, the home page, the charge through the payment
 // hand-over, the block, the second-password change and the history.
 import { act, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bonCardOf } from "../../../../../sandbox/operations/mivar_card";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,
@@ -281,6 +283,44 @@ describe("the second password's change", () => {
     await t.reenter();
     await waitFor(() => expect(login).toHaveLength(1));
     expect(openSecureData(login[0]?.secureData)).toEqual({ pan: PAN, pin: "55555" });
+  });
+
+  it("answered after the client's time-out, the user staying: ends on the success sheet once read again", async () => {
+    const card = bonCardOf(env.sandbox.state, MOBILE, PAN);
+    if (card) card.secondPin = SECOND;
+    const t = await atHome();
+    await changePage(t);
+    fill(t, ["1234", "55555", "55555"]);
+    /** Turns of the real event loop, where the sockets and the simulator run, until `done`. */
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 5_000 && !done(); i++) {
+        await act(() => new Promise<void>((ok) => setImmediate(ok)));
+      }
+      expect(done()).toBe(true);
+    };
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const shows = (text: string) => () => document.body.textContent?.includes(text) === true;
+    // Only the timers: the sockets and the simulator run on the real event loop.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      env.sandbox.faults.set({ kind: "delay", delayMs: 45_000, path: CHANGE, times: 1 });
+      const submit = t.top().getByRole("button", { name: "ثبت رمز دوم جدید" });
+      act(() => submit.click());
+      await until(() => calls(env.sandbox, CHANGE) === 1);
+      // The client gives up at 40 s; the log-in with the new password is refused just then.
+      await advance(40_000);
+      await until(() => t.toast() === UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+      expect(t.top().getByLabelText("رمزدوم جدید")).toHaveValue("55555");
+      // The server makes it at 45 s; the read past its limit finds it made.
+      await advance(5_000);
+      await advance(LATE_ANSWER_RECHECK_MS);
+      await until(shows("رمز دوم بن کارت با موفقیت تغییر کرد"));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(calls(env.sandbox, CHANGE)).toBe(1);
+    expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.secondPin).toBe("55555");
+    expect(t.top().getByLabelText("رمزدوم جدید")).toHaveValue("");
   });
 
   it.each([

@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
+import { envelope } from "../../../../../sandbox/kit/reply";
 import { bankCustomer } from "../../../../../sandbox/operations/open_account";
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../core/configs/globals";
+import { injector } from "../../../../core/di/injector";
+import { NOT_SENT_AGAIN_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { SendAgainSlot } from "../../../../shared/repos/send_again_slot";
 import { calls, MOBILE } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -297,16 +301,16 @@ describe("the registration", () => {
       { isSuccess: false, statusCode: 200, message: "ثبت نشد", data: { customerId: "77" } },
       "ثبت نشد",
     ],
-    // A success that lacks its number: the bank, asked, knows no customer, so it is not known.
+    // A success that lacks its number: the bank, asked, knows no customer, so it is not made.
     [
       "isSuccess true without a customer number",
       { isSuccess: true, statusCode: 200, message: "", data: { customerId: "" } },
-      OpenAccountTexts.registrationUnknown,
+      OpenAccountTexts.registrationNotMade,
     ],
     [
       "isSuccess true without data",
       { isSuccess: true, statusCode: 200, message: "" },
-      OpenAccountTexts.registrationUnknown,
+      OpenAccountTexts.registrationNotMade,
     ],
     ["no isSuccess at all", { statusCode: 200, data: { customerId: "77" } }, NO_CONNECTION],
   ])("fails on %s and stays on the confirmation", async (_name, body, message) => {
@@ -373,7 +377,7 @@ describe("the opening", () => {
       answered(null, { message: "شعبه انتخاب شده معتبر نیست" }),
       "شعبه انتخاب شده معتبر نیست",
     ],
-    ["success without a deposit", answered({ deposits: [] }), OpenAccountTexts.openingUnknown],
+    ["success without a deposit", answered({ deposits: [] }), OpenAccountTexts.openingNotMade],
     [
       "200 with isSuccess false and a deposit",
       () => ({
@@ -486,6 +490,8 @@ describe("an answer that did not come", () => {
     return answered({ customerId: id })();
   };
   const serverError = () => ({ status: 500, body: {} });
+  /** An acceptance without the customer number: it tells nothing of what the bank made. */
+  const numberless = answered({ customerId: "" });
 
   it("to a registration that was made: the bank's inquiry finds the customer and nothing is sent again", async () => {
     const registered = scriptOperation(env.sandbox, REGISTER, takes("5550301"));
@@ -504,44 +510,72 @@ describe("an answer that did not come", () => {
     expect(branch.customerId).toBe("5550301");
   });
 
-  it("to a registration that was not made: the bank is asked, then the next press sends once more", async () => {
-    const registered = scriptOperation(env.sandbox, REGISTER, serverError);
-    const t = underTest();
-    await toConfirm(t);
-    const before = calls(env.sandbox, INQUIRY);
-    const lost = (await t.run(
-      new OpenAccountRegisterCustomerEvent(),
-    )) as OpenAccountRegisterCustomerErrorState;
-    expect([lost.constructor, lost.message, lost.level]).toEqual([
-      OpenAccountRegisterCustomerErrorState,
-      OpenAccountTexts.registrationUnknown,
-      OpenAccountLevel.confirm,
-    ]);
-    expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
-    registered.answer = takes("5550302");
-    const done = await t.run(new OpenAccountRegisterCustomerEvent());
-    expect(done).toBeInstanceOf(OpenAccountRegisterCustomerSuccessfulState);
-    expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
-    expect(registered.bodies).toHaveLength(2);
-  });
+  it.each([
+    ["without its customer number", numberless, OpenAccountTexts.registrationNotMade],
+    // The server's own failure: its words, read against the bank first.
+    [
+      "answered 500 with the server's envelope",
+      () => ({ status: 500, body: envelope(null, { isSuccess: false, message: "خطای بانک" }) }),
+      "خطای بانک",
+    ],
+  ])(
+    "to a registration %s: the bank is asked, then the next press sends once more",
+    async (_n, first, told) => {
+      const registered = scriptOperation(env.sandbox, REGISTER, first);
+      const t = underTest();
+      await toConfirm(t);
+      const before = calls(env.sandbox, INQUIRY);
+      const lost = (await t.run(
+        new OpenAccountRegisterCustomerEvent(),
+      )) as OpenAccountRegisterCustomerErrorState;
+      expect([lost.constructor, lost.message, lost.level]).toEqual([
+        OpenAccountRegisterCustomerErrorState,
+        told,
+        OpenAccountLevel.confirm,
+      ]);
+      expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
+      registered.answer = takes("5550302");
+      const done = await t.run(new OpenAccountRegisterCustomerEvent());
+      expect(done).toBeInstanceOf(OpenAccountRegisterCustomerSuccessfulState);
+      expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
+      expect(registered.bodies).toHaveLength(2);
+    },
+  );
 
-  it("is never followed by a registration while the bank cannot be asked", async () => {
-    const registered = scriptOperation(env.sandbox, REGISTER, serverError);
+  it("is never followed by a registration while the bank cannot be asked, unless the user says so", async () => {
+    const registered = scriptOperation(env.sandbox, REGISTER, numberless);
     scriptOperation(env.sandbox, INQUIRY, answered(null, { message: "سامانه بانک در دسترس نیست" }));
+    let sendAgain = false;
+    const asked: string[] = [];
+    injector.registerLazySingleton(SendAgainSlot, () => async (twice: string) => {
+      asked.push(twice);
+      return sendAgain;
+    });
     const t = underTest();
     await toConfirm(t);
-    for (let press = 0; press < 2; press++) {
+    const told = async () => {
       const state = (await t.run(
         new OpenAccountRegisterCustomerEvent(),
       )) as OpenAccountRegisterCustomerErrorState;
-      // Still not known: the refusal of the inquiry is no word on the registration.
-      expect([state.constructor, state.message, state.level]).toEqual([
+      expect([state.constructor, state.level]).toEqual([
         OpenAccountRegisterCustomerErrorState,
-        OpenAccountTexts.registrationUnknown,
         OpenAccountLevel.confirm,
       ]);
-    }
+      return state.message;
+    };
+    // Still not known: the refusal of the inquiry is no word on the registration.
+    expect(await told()).toBe(OpenAccountTexts.registrationUnknown);
+    // Pressed again, the bank still cannot tell: the user is asked, and says no.
+    expect(await told()).toBe(NOT_SENT_AGAIN_MESSAGE);
+    expect(asked).toEqual(["دو بار برای تعریف مشتری درخواست شود"]);
     expect(registered.bodies).toHaveLength(1);
+    // Yes sends it once.
+    sendAgain = true;
+    registered.answer = takes("5550303");
+    expect(await t.run(new OpenAccountRegisterCustomerEvent())).toBeInstanceOf(
+      OpenAccountRegisterCustomerSuccessfulState,
+    );
+    expect(registered.bodies).toHaveLength(2);
   });
 
   it("then an already-customer refusal after the bank said none is told as it came", async () => {
@@ -624,7 +658,8 @@ describe("an answer that did not come", () => {
     const t = underTest();
     await toAcceptedRules(t);
     const before = calls(env.sandbox, INQUIRY);
-    await t.run(new OpenAccountByCustomerIdEvent());
+    const refused = await t.run(new OpenAccountByCustomerIdEvent());
+    expect(refused).toBeInstanceOf(OpenAccountByCustomerIdErrorState);
     expect(calls(env.sandbox, INQUIRY)).toBe(before + 1);
     restoreOwn();
     const done = await t.run(new OpenAccountByCustomerIdEvent());

@@ -2,7 +2,8 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { Globals } from "../../../../core/configs/globals";
 import { ClientMessage } from "../../../../core/network/client_status";
 import { Response } from "../../../../core/network/response";
-import { StateChange } from "../../../../shared/repos/state_change";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
 import { type UIDBloc, UIDVerificationEvent } from "../../../profile";
 import type { OpenAccountBasicData } from "../../data/models/open_account_basic_data";
 import type { OpenAccountByCustomerIdResponse } from "../../data/models/open_account_by_customer_id_response";
@@ -58,7 +59,25 @@ export const OpenAccountTexts = {
     "نتیجه تعریف مشتری مشخص نیست. با «تعریف مشتری»، پیش از هر درخواست تازه، وضعیت شما از بانک پرسیده می شود",
   openingUnknown:
     "نتیجه افتتاح حساب مشخص نیست. با «افتتاح حساب»، پیش از هر درخواست تازه، حساب های شما از بانک پرسیده می شود",
+  registrationNotMade:
+    "بانک شما را به عنوان مشتری ثبت نکرده است. می توانید دوباره «تعریف مشتری» را بزنید",
+  openingNotMade:
+    "بانک حساب تازه ای برای شما باز نکرده است. می توانید دوباره «افتتاح حساب» را بزنید",
 } as const;
+
+/**
+ * What a page says of a change that did not end made: the server's words for a refusal, its own
+ * for a read that found it not made and for the plain not-known case (the next press asks the
+ * bank first); the mechanism's own for the rest (a later read to come, a send the user declined).
+ */
+function unsettledText(
+  outcome: Exclude<ChangeOutcome<unknown, unknown>, { readonly kind: "done" }>,
+  texts: { readonly notMade: string; readonly unknown: string },
+): string {
+  if (outcome.kind === "refused") return outcome.message;
+  if (outcome.kind === "notDone") return texts.notMade;
+  return outcome.message === UNKNOWN_OUTCOME_MESSAGE ? texts.unknown : outcome.message;
+}
 
 type Item = OpenAccountBasicData | undefined;
 type Items = readonly OpenAccountBasicData[];
@@ -163,6 +182,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
       return bank && { done: bank.customerId !== "", seen: bank.customerId };
     },
     creates: true,
+    twice: "دو بار برای تعریف مشتری درخواست شود",
   });
   /** The opening, settled the same way by a deposit the bank lists that it did not before. */
   private readonly opening = new StateChange<
@@ -185,6 +205,7 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     },
     creates: true,
     key: (o) => o.customerId,
+    twice: "دو حساب افتتاح شود",
   });
   /** The opening whose answer did not come, while the bank has not settled it. */
   private unsureOpening: Opening | undefined;
@@ -357,16 +378,21 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
 
   private async onRegister(emit: Emitter<OpenAccountState>): Promise<void> {
     emit(new OpenAccountRegisterCustomerLoadingState(this.level));
-    const outcome = await this.registration.run(this.profile);
-    if (emit.isDone) return;
-    if (outcome.kind === "done") {
-      const customerId =
-        outcome.by === "readBack" ? outcome.seen : outcome.reply?.data?.customerId.trim();
-      if (customerId !== undefined && customerId !== "") return this.registered(customerId, emit);
-    }
-    const message =
-      outcome.kind === "refused" ? outcome.message : OpenAccountTexts.registrationUnknown;
-    emit(new OpenAccountRegisterCustomerErrorState(this.level, message));
+    await this.registration.run(this.profile, emit, (outcome, to) => {
+      if (outcome.kind === "done") {
+        const customerId =
+          outcome.by === "readBack" ? outcome.seen : outcome.reply?.data?.customerId.trim();
+        if (customerId !== undefined && customerId !== "") return this.registered(customerId, to);
+      }
+      const message =
+        outcome.kind === "done"
+          ? OpenAccountTexts.registrationUnknown
+          : unsettledText(outcome, {
+              notMade: OpenAccountTexts.registrationNotMade,
+              unknown: OpenAccountTexts.registrationUnknown,
+            });
+      to(new OpenAccountRegisterCustomerErrorState(this.level, message));
+    });
   }
 
   private registered(customerId: string, emit: Emitter<OpenAccountState>): void {
@@ -391,17 +417,23 @@ export class OpenAccountBloc extends Bloc<OpenAccountEvent, OpenAccountState> {
     // Still open, the opening is read against the deposits there were before the first try.
     const unsure = this.opening.isOpen(asked) ? this.unsureOpening : undefined;
     const opening = unsure === undefined ? asked : { ...asked, before: unsure.before };
-    const outcome = await this.opening.run(opening);
-    if (emit.isDone) return;
-    this.unsureOpening = outcome.kind === "unknown" ? opening : undefined;
-    if (outcome.kind === "done") {
-      const deposit = outcome.by === "reply" ? outcome.reply?.data?.deposits[0] : outcome.seen;
-      // A deposit found by the read was asked for at the branch of the try that was lost.
-      const branch = outcome.by === "reply" ? asked.branch : (unsure ?? opening).branch;
-      if (deposit !== undefined) return this.opened(deposit, branch, emit);
-    }
-    const message = outcome.kind === "refused" ? outcome.message : OpenAccountTexts.openingUnknown;
-    emit(new OpenAccountByCustomerIdErrorState(this.level, message, this.rulesAccepted));
+    await this.opening.run(opening, emit, (outcome, to) => {
+      this.unsureOpening = outcome.kind === "unknown" ? opening : undefined;
+      if (outcome.kind === "done") {
+        const deposit = outcome.by === "reply" ? outcome.reply?.data?.deposits[0] : outcome.seen;
+        // A deposit found by the read was asked for at the branch of the try that was lost.
+        const branch = outcome.by === "reply" ? asked.branch : (unsure ?? opening).branch;
+        if (deposit !== undefined) return this.opened(deposit, branch, to);
+      }
+      const message =
+        outcome.kind === "done"
+          ? OpenAccountTexts.openingUnknown
+          : unsettledText(outcome, {
+              notMade: OpenAccountTexts.openingNotMade,
+              unknown: OpenAccountTexts.openingUnknown,
+            });
+      to(new OpenAccountByCustomerIdErrorState(this.level, message, this.rulesAccepted));
+    });
   }
 
   private opened(deposit: OpenAccountDeposit, branch: Item, emit: Emitter<OpenAccountState>): void {

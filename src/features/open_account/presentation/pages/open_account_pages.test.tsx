@@ -115,8 +115,6 @@ function heldAnswer() {
   return { answer: () => reply, release: (r: Reply) => release(r) };
 }
 
-const serverError: Reply = { status: 500, body: { message: "internal" } };
-
 /** The wizard's frame, whatever dialog is above it. */
 const frame = () => {
   const section = document.querySelector<HTMLElement>('section[data-route="OpenAccountBasePage"]');
@@ -270,7 +268,7 @@ describe("a new customer", () => {
     await waitFor(() => expect(t.names()).toEqual(["/home", "/openAccount"]));
   });
 
-  it("keeps the review's rows while the registration runs and after a lost answer the bank settles as not made", async () => {
+  it("keeps the review's rows while the registration runs and after an answer without its number the bank settles as not made", async () => {
     const t = await toConfirm();
     const held = heldAnswer();
     const registration = scriptOperation(env.sandbox, REGISTER, held.answer);
@@ -285,8 +283,8 @@ describe("a new customer", () => {
       expect(frame().getByText("تعریف مشتری")).toBeInTheDocument();
     };
     rows();
-    await act(async () => held.release(serverError));
-    await toasted(OpenAccountTexts.registrationUnknown);
+    await act(async () => held.release(answered({ customerId: "" })()));
+    await toasted(OpenAccountTexts.registrationNotMade);
     rows();
     expect(t.names().at(-1)).toBe("OpenAccountBasePage");
 

@@ -614,6 +614,36 @@ describe("an answer that did not come", () => {
 
   const serverError = () => ({ status: 500, body: {} });
 
+  afterEach(() => vi.useRealTimers());
+
+  /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
+    expect(done()).toBe(true);
+  };
+
+  /**
+   * A press whose answer never comes, on fake timers (only the timers: the sockets and the
+   * simulator run on the real event loop), until the client gives up at 40 s and the page has
+   * told `told`.
+   */
+  async function neverAnswered(
+    t: ReturnType<typeof pennarkUnderTest>,
+    event: PennarkEvent,
+    op: string,
+    mobile: string,
+    told: abstract new (...a: never[]) => PennarkState,
+  ) {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    env.sandbox.faults.set({ kind: "timeout", path: op.slice(1), times: 1, mobile });
+    const sent = calls(env.sandbox, op);
+    const from = t.seen.length;
+    void t.bloc.add(event);
+    await until(() => calls(env.sandbox, op) === sent + 1);
+    await vi.advanceTimersByTimeAsync(40_000);
+    await until(() => t.seen.slice(from).some((s) => s instanceof told));
+  }
+
   it("to a registration that was made: the status read settles it and nothing is sent again", async () => {
     const mobile = await fresh();
     env.sandbox.faults.set({ kind: "lost", path: "Pennark/Register", times: 1, mobile });
@@ -661,27 +691,40 @@ describe("an answer that did not come", () => {
 
   it("then an already-registered refusal is read against the status: set up goes on, none shows it", async () => {
     const mobile = await fresh();
-    const register = scriptOperation(env.sandbox, REGISTER, serverError);
     const t = pennarkUnderTest();
     ready(t);
-    await t.send(new PennarkRegisterEvent());
+    // The server never took it: the read at once finds nothing set up, and so does the later one.
+    await neverAnswered(t, new PennarkRegisterEvent(), REGISTER, mobile, PennarkRegisterErrorState);
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await until(() => t.last(PennarkRegisterErrorState)?.message === PennarkTexts.changeNotMade);
+    vi.useRealTimers();
     // The status lags behind: not set up before the second try, set up after it.
-    register.answer = (ctx) => {
+    const register = scriptOperation(env.sandbox, REGISTER, (ctx) => {
       const wallet = savingsOf(ctx.state, mobile);
       wallet.status = SavingsStatus.active;
       wallet.monthlyLimit = 2_000_000;
       wallet.roundingValueId = 3;
       return answered(null, { message: PennarkMessages.alreadyRegistered })();
-    };
+    });
     await t.send(new PennarkRegisterEvent());
     expect(t.seen.at(-1)).toBeInstanceOf(PennarkRegisterSuccessfulState);
     expect(HomeValues.pennarkStatus).toBe(PennarkStatus.active);
 
-    await fresh();
+    const second = await fresh();
     const other = pennarkUnderTest();
     ready(other);
-    register.answer = serverError;
-    await other.send(new PennarkRegisterEvent());
+    await neverAnswered(
+      other,
+      new PennarkRegisterEvent(),
+      REGISTER,
+      second,
+      PennarkRegisterErrorState,
+    );
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await until(
+      () => other.last(PennarkRegisterErrorState)?.message === PennarkTexts.changeNotMade,
+    );
+    vi.useRealTimers();
     register.answer = answered(null, { message: PennarkMessages.alreadyRegistered });
     await other.send(new PennarkRegisterEvent());
     expect(other.last(PennarkRegisterErrorState)?.message).toBe(PennarkMessages.alreadyRegistered);
@@ -798,7 +841,7 @@ describe("an answer that did not come", () => {
   }
 
   it.each(SETTINGS)(
-    "to a change of %s is read back: made, it is saved and the home shows it; not made, it says so",
+    "to a change of %s is read back: made, it is saved and the home shows it",
     async (_n, setting) => {
       const { mobile, t } = await registered();
       env.sandbox.faults.set({ kind: "lost", path: setting.op.slice(1), times: 1, mobile });
@@ -810,31 +853,36 @@ describe("an answer that did not come", () => {
       // The app's summary is the server's too.
       const summary = pennarkView(env.sandbox.state, mobile).summary as { remainToLimit: number };
       expect(HomeValues.pennarkRemainToLimit).toBe(summary.remainToLimit);
+    },
+  );
 
-      const other = await registered();
-      const change = scriptOperation(env.sandbox, setting.op, serverError);
-      await other.t.send(setting.event());
-      expect(change.bodies).toHaveLength(1);
-      expect(setting.held(pennarkView(env.sandbox.state, other.mobile))).toEqual(setting.before);
-      expect(other.t.seen.at(-1)).toBeInstanceOf(setting.refused);
-      expect((other.t.seen.at(-1) as unknown as { message: string }).message).toBe(
-        PennarkTexts.changeNotMade,
-      );
-      expect(other.t.seen.some((s) => s instanceof setting.saved)).toBe(false);
-      const read = other.t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
-      expect(setting.shown(read)).toEqual(setting.before);
+  it.each(SETTINGS)(
+    "to a change of %s answered 500 with the server's envelope: its words, and the next press sends",
+    async (_n, setting) => {
+      const { mobile, t } = await registered();
+      env.sandbox.faults.set({
+        kind: "status",
+        status: 500,
+        path: setting.op.slice(1),
+        times: 1,
+        mobile,
+      });
+      const sent = calls(env.sandbox, setting.op);
+      await t.send(setting.event());
+      const refusal = t.seen.at(-1) as PennarkState & { message: string };
+      expect(refusal).toBeInstanceOf(setting.refused);
+      // The simulator's own envelope for a failure.
+      expect(refusal.message).toBe("خطا در پردازش درخواست");
+      expect(setting.held(pennarkView(env.sandbox.state, mobile))).toEqual(setting.before);
+      // Nothing is left in doubt: pressed again, it is sent and saved.
+      await t.send(setting.event());
+      expect(calls(env.sandbox, setting.op)).toBe(sent + 2);
+      expect(t.seen.at(-1)).toBeInstanceOf(setting.saved);
+      expect(setting.held(pennarkView(env.sandbox.state, mobile))).toEqual(setting.after);
     },
   );
 
   describe("answered after the client's time-out", () => {
-    afterEach(() => vi.useRealTimers());
-
-    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
-    const until = async (done: () => boolean) => {
-      for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
-      expect(done()).toBe(true);
-    };
-
     it.each(SETTINGS)(
       "a change of %s is never told not saved, and the page ends on what the server holds",
       async (_n, setting) => {
@@ -868,22 +916,27 @@ describe("an answer that did not come", () => {
       },
     );
 
-    it("a change of the ceiling the server never makes is told so only past its limit", async () => {
-      const { mobile, t } = await registered();
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      env.sandbox.faults.set({ kind: "timeout", path: "UpdatePennarkLimit", times: 1, mobile });
-      void t.bloc.add(new PennarkUpdateLimitEvent(5_000_000));
-      await until(() => calls(env.sandbox, LIMIT) === 1);
-      await vi.advanceTimersByTimeAsync(40_000);
-      await until(() => t.seen.some((s) => s instanceof PennarkUpdateLimitErrorState));
-      expect(t.last(PennarkUpdateLimitErrorState)?.message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
-      t.seen.length = 0;
-      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
-      await until(() => t.seen.some((s) => s instanceof PennarkUpdateLimitErrorState));
-      expect(t.last(PennarkUpdateLimitErrorState)?.message).toBe(PennarkTexts.changeNotMade);
-      const shown = t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
-      expect(shown.monthlyLimit).toBe(2_000_000);
-    });
+    it.each(SETTINGS)(
+      "a change of %s the server never makes is told so only past its limit, and may be sent again",
+      async (_n, setting) => {
+        const { mobile, t } = await registered();
+        await neverAnswered(t, setting.event(), setting.op, mobile, setting.refused);
+        expect(t.last(setting.refused)?.message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+        t.seen.length = 0;
+        await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+        await until(() => t.seen.some((s) => s instanceof setting.refused));
+        expect(t.last(setting.refused)?.message).toBe(PennarkTexts.changeNotMade);
+        const shown = t.last(PennarkGetInfoSuccessfulState) as PennarkGetInfoSuccessfulState;
+        expect(setting.shown(shown)).toEqual(setting.before);
+        vi.useRealTimers();
+        // Final: the next press sends at once, and the change is made.
+        const sent = calls(env.sandbox, setting.op);
+        await t.send(setting.event());
+        expect(calls(env.sandbox, setting.op)).toBe(sent + 1);
+        expect(t.seen.at(-1)).toBeInstanceOf(setting.saved);
+        expect(setting.held(pennarkView(env.sandbox.state, mobile))).toEqual(setting.after);
+      },
+    );
   });
 
   it("to a rounding change, with the read lost too: the first step back is sent and held", async () => {

@@ -2,12 +2,7 @@ import { Bloc, type BlocScope, type Emitter } from "../../../../core/bloc";
 import type { Response } from "../../../../core/network/response";
 import { type PennarkModel, PennarkStatus } from "../../../../shared/models/pennark_model";
 import {
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
-import {
   type ChangeOutcome,
-  LateRecheck,
   readNotMade,
   StateChange,
 } from "../../../../shared/repos/state_change";
@@ -60,7 +55,6 @@ import {
   PennarkGetTargetsEvent,
   PennarkGetTargetsLoadingState,
   PennarkGetTargetsSuccessfulState,
-  PennarkLateRecheckEvent,
   PennarkRegisterErrorState,
   PennarkRegisterEvent,
   PennarkRegisterLoadingState,
@@ -93,14 +87,25 @@ export { PennarkChipId, PennarkTexts } from "./pennark_replies";
 /** The words of the server's refusal of a second registration. */
 const REGISTERED_ALREADY = "قبلا ثبت شده";
 
-/** What a registration sends, with the emitter its read-back reports to. */
+/** What a registration sends. */
 interface Registration {
   readonly ceiling: number;
   readonly isRounding: boolean;
   readonly roundingValueId: number;
   readonly targets: readonly PennarkTargetRequestModel[];
-  readonly emit: Emitter<PennarkState>;
 }
+
+/**
+ * What a read after a settings change saw: the wallet's info, and the app's summary when it could
+ * be read too. The reads only fetch: the page is told what they saw by the emitter live at the
+ * time, the handler's or, for a later read, the mechanism's own.
+ */
+interface SettingsRead {
+  readonly info: PennarkInfoData;
+  readonly summary?: PennarkModel;
+}
+
+type InfoRead = { kind: "read"; data: PennarkInfoData } | { kind: "failed"; message: string };
 
 /** The envelope every change's reply shares. */
 interface PennarkResponseBase {
@@ -151,8 +156,8 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     doubt: "pennark.registration",
     send: (r) => this.repository.register(r.ceiling, r.isRounding, r.roundingValueId, r.targets),
     judge: (reply) => (reply.isSuccess === false ? reply.message : true),
-    readBack: async ({ emit }) => {
-      const summary = await this.savingsNow(emit);
+    readBack: async () => {
+      const summary = await this.readSummary();
       return summary && { done: summary.status !== PennarkStatus.notRegister, seen: summary };
     },
     alreadyDone: [REGISTERED_ALREADY],
@@ -161,14 +166,13 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
 
   private readonly rounding = this.setting(
     "pennark.roundingValue",
-    ({ wanted }: { wanted: number; emit: Emitter<PennarkState> }) =>
-      this.repository.updateRoundingValue(wanted),
+    ({ wanted }: { wanted: number }) => this.repository.updateRoundingValue(wanted),
     (data, { wanted }) => data.roundingValue?.id === wanted,
   );
 
   private readonly targets = this.setting(
     "pennark.targets",
-    ({ targets }: { targets: readonly PennarkTargetRequestModel[]; emit: Emitter<PennarkState> }) =>
+    ({ targets }: { targets: readonly PennarkTargetRequestModel[] }) =>
       this.repository.addOrUpdateTarget(targets),
     (data, { targets }) =>
       sameIds(
@@ -180,8 +184,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   // A reply without "data" carries no ceiling; taking it as 0 would show a wrong home.
   private readonly ceiling = this.setting(
     "pennark.limit",
-    ({ limit }: { limit: number; emit: Emitter<PennarkState> }) =>
-      this.repository.updatePennarkLimit(limit),
+    ({ limit }: { limit: number }) => this.repository.updatePennarkLimit(limit),
     (data, { limit }) => data.monthlyLimit === limit,
     (reply: PennarkLimitResponse) =>
       reply.isSuccess === true && reply.data !== undefined
@@ -197,9 +200,6 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   private readonly enabling = this.switchTo("pennark.enable", PennarkStatus.active, () =>
     this.repository.enablePennark(),
   );
-
-  /** The later reads of changes whose answer was lost while the server may still act. */
-  private readonly later = new LateRecheck();
 
   private readonly now: () => number;
   private readonly timeZone: string;
@@ -237,12 +237,10 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     this.on(PennarkDeactivateEvent, (_e, emit) => this.onDeactivate(emit), "droppable");
     this.on(PennarkEnableEvent, (_e, emit) => this.onEnable(emit), "droppable");
     this.on(PennarkUpdateLimitEvent, (e, emit) => this.onUpdateLimit(e, emit), "droppable");
-    this.on(PennarkLateRecheckEvent, (e, emit) => e.recheck(emit), "concurrent");
     this.on(
       ClearPennarkDataEvent,
       (_e, emit) => {
         this.registrationLost = false;
-        this.later.cancel();
         for (const change of [this.registration, this.rounding, this.targets, this.ceiling]) {
           change.forget();
         }
@@ -337,14 +335,19 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       return;
     }
     emit(new PennarkRegisterLoadingState());
-    const done = await this.registration.run({
-      ceiling,
-      isRounding: this.isRounding,
-      roundingValueId,
-      targets: this.getEnabledTarget(),
+    await this.registration.run(
+      { ceiling, isRounding: this.isRounding, roundingValueId, targets: this.getEnabledTarget() },
       emit,
-    });
-    if (emit.isDone) return;
+      (done, to) => this.registrationTold(ceiling, done, to),
+    );
+  }
+
+  private async registrationTold(
+    ceiling: number,
+    done: ChangeOutcome<PennarkResponse, PennarkModel>,
+    emit: Emitter<PennarkState>,
+  ): Promise<void> {
+    this.keepSummary(seenOf(done), emit);
     const followedLost = this.registrationLost;
     this.registrationLost = done.kind === "notDone" || done.kind === "unknown";
     if (done.kind === "done") {
@@ -368,11 +371,12 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
         }
       }
       emit(new PennarkRegisterErrorState(textOr(done.message)));
+    } else if (done.kind === "notDone") {
+      emit(new PennarkRegisterErrorState(PennarkTexts.changeNotMade));
     } else {
+      // A late answer is read again by itself; any other is read at the next press.
       emit(
-        new PennarkRegisterErrorState(
-          done.kind === "notDone" ? PennarkTexts.changeNotMade : PennarkTexts.registrationUnknown,
-        ),
+        new PennarkRegisterErrorState(done.late ? done.message : PennarkTexts.registrationUnknown),
       );
     }
   }
@@ -380,9 +384,13 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
   /** Reads the wallet's summary and keeps it in the app-wide values; none when it cannot. */
   private async savingsNow(emit: Emitter<PennarkState>): Promise<PennarkModel | undefined> {
     const summary = await this.readSummary();
-    // Not kept for the next user after a log-out.
-    if (summary !== undefined && !emit.isDone) setPennarkVariables(summary);
+    this.keepSummary(summary, emit);
     return summary;
+  }
+
+  /** A summary the server gave, kept in the app-wide values; not for the next user after a log-out. */
+  private keepSummary(summary: PennarkModel | undefined, emit: Emitter<PennarkState>): void {
+    if (summary !== undefined && !emit.isDone) setPennarkVariables(summary);
   }
 
   /** A switch of the wallet off or on, settled after a lost answer by the wallet's status. */
@@ -390,13 +398,13 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     doubt: string,
     status: PennarkStatus,
     send: () => Promise<Response<PennarkResponse>>,
-  ): StateChange<Emitter<PennarkState>, PennarkResponse, PennarkModel> {
+  ): StateChange<undefined, PennarkResponse, PennarkModel> {
     return new StateChange({
       doubt,
       send,
       judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-      readBack: async (emit) => {
-        const summary = await this.savingsNow(emit);
+      readBack: async () => {
+        const summary = await this.readSummary();
         return summary && { done: summary.status === status, seen: summary };
       },
     });
@@ -430,34 +438,43 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
 
   private async onInfo(emit: Emitter<PennarkState>): Promise<void> {
     emit(new PennarkGetInfoLoadingState());
-    const read = await this.readInfo(emit);
+    const read = await this.fetchInfo();
+    if (emit.isDone) return;
     // Without "data" there is nothing to show: an error with a retry rather than a blank home.
     if (read.kind === "failed") emit(new PennarkGetInfoErrorState(read.message));
+    else this.showInfo(read.data, emit);
   }
 
-  /**
-   * Reads the wallet's info; when it comes, keeps what the settings pages judge against and shows
-   * it on the savings home. "gone" when a log-out came in between.
-   */
-  private async readInfo(
-    emit: Emitter<PennarkState>,
-  ): Promise<
-    { kind: "read"; data: PennarkInfoData } | { kind: "failed"; message: string } | { kind: "gone" }
-  > {
+  /** Reads the wallet's info. */
+  private async fetchInfo(): Promise<InfoRead> {
     const response = await this.repository.getPennarkInfo();
-    if (emit.isDone) return { kind: "gone" };
     const reply = replyOf(response);
     if (reply === undefined || reply.isSuccess === false || reply.data === undefined) {
       return { kind: "failed", message: failureText(response) };
     }
-    const data = reply.data;
+    return { kind: "read", data: reply.data };
+  }
+
+  /** Keeps what the settings pages judge against and shows the info on the savings home. */
+  private showInfo(data: PennarkInfoData, emit: Emitter<PennarkState>): void {
+    if (emit.isDone) return;
     HomeValues.pennarkRoundingAmount = data.roundingValue?.value;
     this.currentRoundingValueId = data.roundingValue?.id;
     this.hasTarget = data.hasTarget ?? false;
     this.monthlyLimit = data.monthlyLimit ?? 0;
     this.currentMonthBalance = data.currentMonthBalance ?? 0;
     emit(new PennarkGetInfoSuccessfulState(data, this.monthlyLimit));
-    return { kind: "read", data };
+  }
+
+  /** What a settings change's read saw, shown before its outcome: the server's info and summary. */
+  private showSettingsRead(
+    done: ChangeOutcome<unknown, SettingsRead>,
+    emit: Emitter<PennarkState>,
+  ): void {
+    const seen = seenOf(done);
+    if (seen === undefined) return;
+    this.showInfo(seen.info, emit);
+    this.keepSummary(seen.summary, emit);
   }
 
   /**
@@ -465,25 +482,22 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
    * home and the app's summary then show what the server holds) and judged by `made`. Setting a
    * value twice changes nothing more, so a read that finds it not made lets it be sent again.
    */
-  private setting<
-    I extends { readonly emit: Emitter<PennarkState> },
-    R extends PennarkResponseBase,
-  >(
+  private setting<I, R extends PennarkResponseBase>(
     doubt: string,
     send: (input: I) => Promise<Response<R>>,
     made: (data: PennarkInfoData, input: I) => boolean,
     judge: (reply: R) => true | string | undefined = (reply) =>
       reply.isSuccess === false ? reply.message : true,
-  ): StateChange<I, R, PennarkInfoData> {
-    return new StateChange<I, R, PennarkInfoData>({
+  ): StateChange<I, R, SettingsRead> {
+    return new StateChange<I, R, SettingsRead>({
       doubt,
       send,
       judge,
       readBack: async (input) => {
-        const read = await this.readInfo(input.emit);
+        const read = await this.fetchInfo();
         if (read.kind !== "read") return undefined;
-        await this.savingsNow(input.emit);
-        return { done: made(read.data, input), seen: read.data };
+        const summary = await this.readSummary();
+        return { done: made(read.data, input), seen: { info: read.data, summary } };
       },
     });
   }
@@ -492,7 +506,7 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     event: PennarkUpdateRoundingValueEvent,
     emit: Emitter<PennarkState>,
   ): Promise<void> {
-    const input = { wanted: event.roundingItemId, emit };
+    const input = { wanted: event.roundingItemId };
     // The wallet has this step already: nothing to send, and the save has succeeded. After a
     // lost answer the step is judged against the server's, read anew.
     if (!this.rounding.isOpen(input) && input.wanted === this.currentRoundingValueId) {
@@ -500,27 +514,13 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       return;
     }
     emit(new PennarkUpdateRoundingValueLoadingState());
-    const done = await this.rounding.run(input);
-    if (emit.isDone) return;
-    this.roundingSettled(input.wanted, done, emit);
-    if (isLate(done)) {
-      this.recheckLater(
-        this.rounding,
-        (later) => ({ wanted: input.wanted, emit: later }),
-        (again, later) => this.roundingSettled(input.wanted, again, later),
-      );
-    }
-  }
-
-  private roundingSettled(
-    wanted: number,
-    done: ChangeOutcome<unknown, unknown>,
-    emit: Emitter<PennarkState>,
-  ): void {
-    if (done.kind === "done") {
-      this.currentRoundingValueId = wanted;
-      emit(new PennarkUpdateRoundingValueSuccessfulState());
-    } else emit(new PennarkUpdateRoundingValueErrorState(unsettledText(done)));
+    await this.rounding.run(input, emit, (done, to) => {
+      this.showSettingsRead(done, to);
+      if (done.kind === "done") {
+        this.currentRoundingValueId = input.wanted;
+        to(new PennarkUpdateRoundingValueSuccessfulState());
+      } else to(new PennarkUpdateRoundingValueErrorState(unsettledText(done)));
+    });
   }
 
   private async onUpdateTargets(
@@ -528,49 +528,48 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
     emit: Emitter<PennarkState>,
   ): Promise<void> {
     emit(new PennarkAddOrUpdateTargetLoadingState());
-    const done = await this.targets.run({ targets: event.targets, emit });
-    if (emit.isDone) return;
-    const told = (outcome: ChangeOutcome<unknown, unknown>, to: Emitter<PennarkState>) =>
+    await this.targets.run({ targets: event.targets }, emit, (done, to) => {
+      this.showSettingsRead(done, to);
       to(
-        outcome.kind === "done"
+        done.kind === "done"
           ? new PennarkAddOrUpdateTargetSuccessfulState()
-          : new PennarkAddOrUpdateTargetErrorState(unsettledText(outcome)),
+          : new PennarkAddOrUpdateTargetErrorState(unsettledText(done)),
       );
-    told(done, emit);
-    if (isLate(done)) {
-      this.recheckLater(this.targets, (later) => ({ targets: event.targets, emit: later }), told);
-    }
+    });
   }
 
   private async onDeactivate(emit: Emitter<PennarkState>): Promise<void> {
     emit(new PennarkDeactivateLoadingState());
-    const done = await this.deactivation.run(emit);
-    if (emit.isDone) return;
-    if (done.kind !== "done") {
-      emit(new PennarkDeactivateErrorState(unsettledText(done)));
-      if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
-      if (isLate(done)) this.recheckSwitch(this.deactivation);
-      return;
-    }
-    HomeValues.pennarkStatus = PennarkStatus.inactive;
-    emit(
-      new PennarkDeactivateSuccessfulState(done.reply?.data?.zorvDescription ?? PennarkTexts.done),
-    );
+    await this.deactivation.run(undefined, emit, (done, to) => {
+      this.keepSummary(seenOf(done), to);
+      if (done.kind !== "done") {
+        to(new PennarkDeactivateErrorState(unsettledText(done)));
+        // The read showed the wallet as the server holds it: the savings home follows.
+        if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
+        return;
+      }
+      HomeValues.pennarkStatus = PennarkStatus.inactive;
+      to(
+        new PennarkDeactivateSuccessfulState(
+          done.reply?.data?.zorvDescription ?? PennarkTexts.done,
+        ),
+      );
+    });
   }
 
   private async onEnable(emit: Emitter<PennarkState>): Promise<void> {
     emit(new PennarkEnableLoadingState());
-    const done = await this.enabling.run(emit);
-    if (emit.isDone) return;
-    if (done.kind !== "done") {
-      emit(new PennarkEnableErrorState(unsettledText(done)));
-      if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
-      if (isLate(done)) this.recheckSwitch(this.enabling);
-      return;
-    }
-    HomeValues.pennarkStatus = PennarkStatus.active;
-    void this.add(new PennarkGetInfoEvent());
-    emit(new PennarkEnableSuccessfulState());
+    await this.enabling.run(undefined, emit, (done, to) => {
+      this.keepSummary(seenOf(done), to);
+      if (done.kind !== "done") {
+        to(new PennarkEnableErrorState(unsettledText(done)));
+        if (readNotMade(done)) void this.add(new PennarkGetInfoEvent());
+        return;
+      }
+      HomeValues.pennarkStatus = PennarkStatus.active;
+      void this.add(new PennarkGetInfoEvent());
+      to(new PennarkEnableSuccessfulState());
+    });
   }
 
   /** Why a new ceiling cannot be saved; none when it can. */
@@ -590,20 +589,18 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       return;
     }
     emit(new PennarkUpdateLimitLoadingState(true));
-    const done = await this.ceiling.run({ limit: event.limit, emit });
-    if (emit.isDone) return;
+    await this.ceiling.run({ limit: event.limit }, emit, (done, to) => this.limitTold(done, to));
+  }
+
+  private limitTold(
+    done: ChangeOutcome<PennarkLimitResponse, SettingsRead>,
+    emit: Emitter<PennarkState>,
+  ): void {
+    this.showSettingsRead(done, emit);
     emit(new PennarkUpdateLimitLoadingState(false));
     const data = done.kind === "done" ? done.reply?.data : undefined;
     if (data === undefined) {
       this.limitSettled(done, emit);
-      // The info read just now showed the server's ceiling; the server may still take the new one.
-      if (isLate(done)) {
-        this.recheckLater(
-          this.ceiling,
-          (later) => ({ limit: event.limit, emit: later }),
-          (again, later) => this.limitSettled(again, later),
-        );
-      }
       return;
     }
     const remain = data.pennark?.remainToLimit;
@@ -633,43 +630,6 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
         this.currentMonthBalance,
       ),
     );
-  }
-
-  /**
-   * After a `late` outcome the server may still make the change: it is read again once the
-   * server's limit has passed, and `settled` tells the pages what that read found. A read that
-   * fails again leaves the doubt for the next run.
-   */
-  private recheckLater<I, R, V>(
-    change: StateChange<I, R, V>,
-    inputOf: (emit: Emitter<PennarkState>) => I,
-    settled: (done: ChangeOutcome<R, V>, emit: Emitter<PennarkState>) => void,
-  ): void {
-    this.later.after(() => {
-      void this.add(
-        new PennarkLateRecheckEvent(async (emit) => {
-          const again = await change.recheck(inputOf(emit));
-          if (again === undefined || again.kind === "unknown" || emit.isDone) return;
-          settled(again, emit);
-        }),
-      );
-    });
-  }
-
-  /** A switch read again later: the savings home then shows the wallet as the server holds it. */
-  private recheckSwitch(
-    change: StateChange<Emitter<PennarkState>, PennarkResponse, PennarkModel>,
-  ): void {
-    this.recheckLater(
-      change,
-      (emit) => emit,
-      () => void this.add(new PennarkGetInfoEvent()),
-    );
-  }
-
-  override async close(): Promise<void> {
-    this.later.cancel();
-    await super.close();
   }
 
   // ---- Reports ----
@@ -762,16 +722,15 @@ function unsettledText(
   done: Exclude<ChangeOutcome<unknown, unknown>, { readonly kind: "done" }>,
 ): string {
   if (done.kind === "refused") return textOr(done.message);
-  // A late answer is not "not saved": the server may still save it, and it is read again.
-  if (done.kind === "unknown") {
-    return done.late ? UNKNOWN_OUTCOME_RECHECK_MESSAGE : UNKNOWN_OUTCOME_MESSAGE;
-  }
+  // Not known: a late answer is not "not saved", the server may still save it, and it is read
+  // again; the mechanism's words say so.
+  if (done.kind === "unknown") return done.message;
   return PennarkTexts.changeNotMade;
 }
 
-/** An outcome the server may still change: read again once its limit has passed. */
-function isLate(done: ChangeOutcome<unknown, unknown>): boolean {
-  return done.kind === "unknown" && done.late === true;
+/** What the read after a lost answer saw, when one was made. */
+function seenOf<V>(done: ChangeOutcome<unknown, V>): V | undefined {
+  return done.kind === "refused" ? undefined : done.seen;
 }
 
 /** The targets the wallet saves for now, as its info tells them. */

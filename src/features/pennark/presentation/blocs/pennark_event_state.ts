@@ -1,7 +1,6 @@
 // The savings controller's events and states. States that say what is on screen (loadings, the
 // lists and reports, the empty catalogues) compare by value; a state a view reacts to once (a
 // result, an error, a toast) is never equal to another, so a repeat is always delivered.
-import type { Emitter } from "../../../../core/bloc/bloc";
 import { Equatable } from "../../../../core/bloc/equatable";
 import type {
   CurrentMonthReportTargetItem,
@@ -100,16 +99,6 @@ export class PennarkUpdateLimitEvent extends PennarkEvent {
   }
   protected override get props() {
     return [this.limit];
-  }
-}
-
-/**
- * A change whose answer was lost read again once the server's own limit has passed: the wallet's
- * info then shows what the server holds.
- */
-export class PennarkLateRecheckEvent extends PennarkEvent {
-  constructor(readonly recheck: (emit: Emitter<PennarkState>) => Promise<void>) {
-    super();
   }
 }
 

@@ -188,6 +188,23 @@ describe("the ceiling change", () => {
     expect(t.repo.argsOf("getPennarkInfo")).toHaveLength(1);
   });
 
+  it("answered 500 with the server's envelope: shows its words, keeps the page, and sends again", async () => {
+    const t = await openCeiling(0);
+    t.repo.replies.updatePennarkLimit = { status: 500, message: "سامانه در دسترس نیست" };
+    fireEvent.change(t.top().getByRole("textbox"), { target: { value: "5,000,000" } });
+    await t.tap(button(t, "ذخیره"));
+    expect(t.toast()).toBe("سامانه در دسترس نیست");
+    expect(t.names()).toEqual(["/home", "/pennarkHome", "page"]);
+    expect(t.top().getByRole("textbox")).toHaveValue("5,000,000");
+    t.repo.replies.updatePennarkLimit = ok({
+      pennarkLimit: 5000000,
+      pennark: { remainToLimit: 5000000 },
+    });
+    await t.tap(button(t, "ذخیره"));
+    expect(t.repo.argsOf("updatePennarkLimit")).toEqual([[5000000], [5000000]]);
+    expect(t.names()).toEqual(["/home", "/pennarkHome"]);
+  });
+
   it("answered after the client's time-out: never told not saved, and ends on the server's ceiling", async () => {
     const t = await openCeiling(0);
     // The client gave up; the server, still at work, holds the old ceiling when read at once.

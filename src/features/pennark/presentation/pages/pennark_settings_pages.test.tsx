@@ -65,7 +65,7 @@ describe("the rounding page", () => {
 
   it("after a lost change, sends the step it opened with: the server may hold the other", async () => {
     const t = await over((t) => openPennarkRounding(t.nav, opened));
-    t.repo.replies.updateRoundingValue = { status: 504 };
+    t.repo.replies.updateRoundingValue = { status: 408 };
     t.repo.replies.getPennarkInfo = { status: 502 };
     await t.tap(t.top().getByRole("button", { name: "‏۵,۰۰۰ ریال" }));
     await t.tap(t.topSheet().getByRole("button", { name: "‏۱۰,۰۰۰ ریال" }));

@@ -1,13 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PROOF_ALLOWANCE } from "../../../../../sandbox/operations/pichak";
 import { BlocScope } from "../../../../core/bloc/react";
 import { LocalDB } from "../../../../core/db/local_db";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { FakeEncryptionChannel } from "../../../../platform/encryption";
 import { doubtsOf } from "../../../../shared/doubts";
-import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import {
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { ShaparakPaths } from "../../../../shared/repos/shaparak_network_repository_base";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,
@@ -399,6 +404,8 @@ describe("the signing operations", () => {
     status: number;
     /** The refusal a retry of the made change gets. */
     refusal: string;
+    /** The inquiry that reads the cheque back. */
+    read: string;
   }
 
   const signing: SigningCase[] = [
@@ -414,6 +421,8 @@ describe("the signing operations", () => {
       done: RegisterSuccessfulPichakState,
       status: 7,
       refusal: "شماره صیاد پیش از این در سامانه ثبت شده است",
+      // The issuer's tracking: a cheque the system does not hold is not registered.
+      read: "TrackingInquiry",
     },
     {
       name: "a transfer",
@@ -427,6 +436,7 @@ describe("the signing operations", () => {
       done: TransferSuccessfulPichakState,
       status: 8,
       refusal: "وضعیت چک مورد درخواست قابل انتقال نمی باشد",
+      read: "DynamicInfoInquiry",
     },
     {
       name: "an acceptance",
@@ -437,6 +447,7 @@ describe("the signing operations", () => {
       done: ConfirmationSuccessfulPichakState,
       status: 1,
       refusal: "چک در وضعیت در انتظار تایید گیرنده نمی‌باشد .",
+      read: "DynamicInfoInquiry",
     },
     {
       name: "a rejection",
@@ -447,6 +458,7 @@ describe("the signing operations", () => {
       done: ConfirmationSuccessfulPichakState,
       status: 3,
       refusal: "چک در وضعیت در انتظار تایید گیرنده نمی‌باشد .",
+      read: "DynamicInfoInquiry",
     },
   ];
 
@@ -481,7 +493,7 @@ describe("the signing operations", () => {
     "$name whose reply and read are lost is not known; the next press reads it made, unsent",
     async (c) => {
       const { t, path } = await readyToSign(c);
-      const read = CHEQUE_PATH("DynamicInfoInquiry");
+      const read = CHEQUE_PATH(c.read);
       env.sandbox.faults.set({ kind: "lost", path, times: 1 });
       env.sandbox.faults.set({ kind: "lost", path: read, times: 1 });
       let from = t.seen.length;
@@ -506,12 +518,51 @@ describe("the signing operations", () => {
     await t.prove();
     await register(t, LEAF);
     expect(t.last()).toBeInstanceOf(RegisterSuccessfulPichakState);
-    const reads = calls(env.sandbox, CHEQUE_PATH("DynamicInfoInquiry"));
+    const reads = calls(env.sandbox, CHEQUE_PATH("TrackingInquiry"));
     await t.send(
       new RegisterChequePichakEvent("1696624200000", "اجاره", "1250000", MOBILE, "POSA"),
     );
     expect(messageOf(t.last())).toBe("شماره صیاد پیش از این در سامانه ثبت شده است");
-    expect(calls(env.sandbox, CHEQUE_PATH("DynamicInfoInquiry"))).toBe(reads);
+    expect(calls(env.sandbox, CHEQUE_PATH("TrackingInquiry"))).toBe(reads);
+  });
+
+  describe("answered after the client's time-out", () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
+      expect(done()).toBe(true);
+    };
+
+    it.each(signing)(
+      "$name the cheque system never takes: not known, then not made past its limit, and sent again",
+      async (c) => {
+        const { t, path } = await readyToSign(c);
+        vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+        env.sandbox.faults.set({ kind: "timeout", path, times: 1 });
+        const from = t.seen.length;
+        void t.bloc.add(c.sign);
+        await until(() => calls(env.sandbox, path) === 1);
+        // The client gives up at 40 s; the cheque read just then shows nothing made.
+        await vi.advanceTimersByTimeAsync(40_000);
+        await until(() => t.since(from).some((s) => messageOf(s) !== undefined));
+        expect(t.since(from).map(messageOf).filter(Boolean)).toEqual([
+          UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+        ]);
+        // Past the server's limit it is read again: final, not made.
+        await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+        await until(() => t.since(from).map(messageOf).includes(NOT_MADE_AFTER_LOST_MESSAGE));
+        vi.useRealTimers();
+        expect(t.since(from).some((s) => s instanceof c.done)).toBe(false);
+        // Offered again, it is sent at once and made.
+        const again = t.seen.length;
+        await t.send(c.sign);
+        expect(calls(env.sandbox, path)).toBe(2);
+        expect(t.since(again).filter((s) => s instanceof c.done)).toHaveLength(1);
+        expect(await statusOf(c.chequeId)).toEqual([c.status]);
+      },
+    );
   });
 
   it("lists a receiver once, however often it is looked up", async () => {

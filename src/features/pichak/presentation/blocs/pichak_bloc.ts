@@ -6,13 +6,17 @@ import { aesUtils } from "../../../../core/db/aes_utils";
 import { base64ToBytes, bytesToBase64 } from "../../../../core/db/base64";
 import { LocalDB } from "../../../../core/db/local_db";
 import type { Response } from "../../../../core/network/response";
-import { doubtsOf } from "../../../../shared/doubts";
+import { doubtOwner, doubtsOf } from "../../../../shared/doubts";
 import { asObject, type JsonObject } from "../../../../shared/models/json_readers";
 import type { ShaparakError } from "../../../../shared/models/shaparak/shaparak_replies";
 import { ShaparakCard } from "../../../../shared/models/shaparak_card";
 import { isPaymentOutcomeUnknown, NotSentResponse } from "../../../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../../../shared/repos/shaparak_network_repository_base";
-import { type ChangeOutcome, StateChange } from "../../../../shared/repos/state_change";
+import {
+  type ChangeOutcome,
+  type ReadBack,
+  StateChange,
+} from "../../../../shared/repos/state_change";
 import {
   type CardToken,
   cardTokenChange,
@@ -176,14 +180,20 @@ function mappedMessage(message: string | undefined): string {
 
 type Judged =
   | { readonly kind: "served"; readonly reply: PichakResponse }
-  | { readonly kind: "failed"; readonly message: string };
+  | { readonly kind: "failed"; readonly message: string; readonly notFound?: boolean };
+
+/** The cheque system's references for a cheque it does not hold. */
+const NOT_FOUND = ["HTTP400:IC101", "ChequeNotFound"];
 
 /** How every cheque reply is read: failed call, refusal ("status" 2) or served. */
 function judge(result: Response<PichakResponse>): Judged {
   if (result.statusCode !== 200) return { kind: "failed", message: messageOr(result.message) };
   const reply = result.data;
   if (reply === undefined) return { kind: "failed", message: PichakTexts.general };
-  if (reply.status === REFUSED) return { kind: "failed", message: refusalText(reply.errors) };
+  if (reply.status === REFUSED) {
+    const notFound = reply.errors.some((e) => NOT_FOUND.includes(e.referenceName ?? ""));
+    return { kind: "failed", message: refusalText(reply.errors), notFound };
+  }
   return { kind: "served", reply };
 }
 
@@ -214,13 +224,16 @@ interface Signing {
   readonly emit: Emitter<PichakState>;
   readonly payload: JsonObject;
   readonly mobile: string;
-  /** Whether the cheque as the system now holds it shows this change made. */
-  readonly stands: (now: DynamicInfoInquiryModel) => boolean;
+  /**
+   * Whether the cheque as the system now holds it shows this change made; none when the read
+   * failed. It runs after its handler, for a later read too: it needs no emitter of it.
+   */
+  readonly readBack: () => Promise<ReadBack<never> | undefined>;
 }
 
 type Exchanged<T> =
   | { kind: "served"; answer: T | undefined; reply: PichakResponse }
-  | { kind: "failed"; message: string }
+  | { kind: "failed"; message: string; notFound?: boolean }
   | { kind: "gone" };
 
 /**
@@ -576,7 +589,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     const card = String(this.selectedCardId);
     const wasOpen = proofDoubts().has(card);
     // In doubt from the moment it leaves until an answer tells the balance or a refusal.
-    if (this.selectedCardId !== undefined) proofDoubts().add(card);
+    if (this.selectedCardId !== undefined) proofDoubts().add(card, doubtOwner());
     const result = await this.shaparakRepository.balanceInquiry(secureData);
     // A log-out or a closed controller: the answer was never shown, so nothing is settled.
     if (emit.isDone) return;
@@ -617,36 +630,87 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
       doubt: `pichak.${operation}`,
       send: (s) => this.sendSealed(operation, s.payload, s.mobile, s.emit),
       judge: (reply) => (reply.status === REFUSED ? refusalText(reply.errors) : true),
-      readBack: async (s) => {
-        const now = await this.exchange(
-          "dynamicInfoInquiry",
-          { chequeId: s.payload.chequeId ?? null },
-          s.mobile,
-          DynamicInfoInquiryModel.fromJson,
-          s.emit,
-        );
-        if (now.kind !== "served" || now.answer === undefined) return undefined;
-        return { done: s.stands(now.answer) };
-      },
+      readBack: (s) => s.readBack(),
       key: (s) => String(s.payload.chequeId ?? ""),
     });
   }
 
-  /** Runs a signing operation and tells its end; nothing when a log-out came in between. */
+  /**
+   * Runs a signing operation and tells its end, with the handler's emitter or, after a late
+   * answer, the later read's; nothing when a log-out came in between.
+   */
   private async runSigning(
     operation: ChequeChange,
     signing: Signing,
-    done: () => void,
-    failed: (message: string) => void,
+    done: (emit: Emitter<PichakState>) => void,
+    failed: (message: string, emit: Emitter<PichakState>) => void,
   ): Promise<void> {
-    const outcome: ChangeOutcome<PichakResponse> = await this.signings[operation].run(signing);
-    if (signing.emit.isDone) return;
-    if (outcome.kind === "done") {
-      this.proofCount += 1;
-      done();
-    } else {
-      failed(outcome.message);
-    }
+    await this.signings[operation].run(
+      signing,
+      signing.emit,
+      (outcome: ChangeOutcome<PichakResponse>, to) => {
+        if (outcome.kind === "done") {
+          this.proofCount += 1;
+          done(to);
+        } else {
+          failed(outcome.message, to);
+        }
+      },
+    );
+  }
+
+  /**
+   * The cheque as the dynamic inquiry reads it now, judged by `stands`. Not the handler's
+   * emitter: a later read runs long after its handler ended.
+   */
+  private async chequeNow(
+    chequeId: string | undefined,
+    mobile: string,
+    stands: (now: DynamicInfoInquiryModel) => boolean,
+  ): Promise<ReadBack<never> | undefined> {
+    const now = await this.exchange(
+      "dynamicInfoInquiry",
+      { chequeId: nullable(chequeId) },
+      mobile,
+      DynamicInfoInquiryModel.fromJson,
+      this.sessionLife(),
+    );
+    if (now.kind !== "served" || now.answer === undefined) return undefined;
+    return { done: stands(now.answer) };
+  }
+
+  /**
+   * Whether the issuer's cheque is registered with `amount`, as its tracking reads it: a cheque
+   * the system does not hold is not registered.
+   */
+  private async registeredNow(
+    chequeId: string | undefined,
+    mobile: string,
+    amount: string,
+  ): Promise<ReadBack<never> | undefined> {
+    const now = await this.exchange(
+      "trackingInquiry",
+      { chequeId: nullable(chequeId), chequeRegistrationRequestId: null },
+      mobile,
+      TrackingInquirySuccessfulPichakState.fromJson,
+      this.sessionLife(),
+    );
+    if (now.kind === "failed" && now.notFound === true) return { done: false };
+    if (now.kind !== "served" || now.answer === undefined) return undefined;
+    return {
+      done: now.answer.chequeStatus !== undefined && String(now.answer.amount) === amount,
+    };
+  }
+
+  /** Alive while the session it was taken in lasts and the controller is open. */
+  private sessionLife(): { readonly isDone: boolean } {
+    const session = this.currentSession();
+    const closed = () => this.isClosed;
+    return {
+      get isDone() {
+        return session.ended || closed();
+      },
+    };
   }
 
   /** The sealed request of the card in use; a request that could not be sealed is not sent. */
@@ -677,7 +741,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     payload: JsonObject,
     mobile: string,
     read: ((answer: JsonObject) => T) | undefined,
-    emit: Emitter<PichakState>,
+    emit: { readonly isDone: boolean },
   ): Promise<Exchanged<T>> {
     // The lookups that need no selected card still need an enrolled one to seal with.
     if (!this.hasCardKey()) return { kind: "failed", message: PichakTexts.noCard };
@@ -692,9 +756,7 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
     );
     if (emit.isDone) return { kind: "gone" };
     const judged = judge(result);
-    if (judged.kind === "failed") {
-      return { kind: "failed", message: judged.message };
-    }
+    if (judged.kind === "failed") return judged;
     if (read === undefined) return { kind: "served", answer: undefined, reply: judged.reply };
     try {
       const opened = await this._decryptResponse(judged.reply, sealed.aesKey);
@@ -910,10 +972,11 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
   private onRegister(event: RegisterChequePichakEvent, emit: Emitter<PichakState>) {
     emit(new RegisterLoadingPichakState());
     const info = this.staticInfo;
+    const chequeId = this.chequeId;
     const signing: Signing = {
       emit,
       payload: {
-        chequeId: nullable(this.chequeId),
+        chequeId: nullable(chequeId),
         serialNo: nullable(info?.serialNo),
         fromIban: nullable(info?.fromIban),
         amount: event.amount,
@@ -931,23 +994,24 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
         reason: nullable(event.reason),
       },
       mobile: event.mobile,
-      stands: (now) => now.chequeStatus !== undefined && String(now.amount) === event.amount,
+      readBack: () => this.registeredNow(chequeId, event.mobile, event.amount),
     };
     return this.runSigning(
       "registration",
       signing,
-      () => emit(new RegisterSuccessfulPichakState()),
-      this.toast(emit),
+      (to) => to(new RegisterSuccessfulPichakState()),
+      (message, to) => to(new ShowErrorToastPichakState(message)),
     );
   }
 
   private onTransfer(event: TransferPichakEvent, emit: Emitter<PichakState>) {
     emit(new TransferLoadingPichakState());
     const receivers = [...this.receivers];
+    const chequeId = this.chequeId;
     const signing: Signing = {
       emit,
       payload: {
-        chequeId: nullable(this.chequeId),
+        chequeId: nullable(chequeId),
         description: PichakTexts.transferDescription,
         chequeInquiryRequestId: nullable(this.chequeInquiryRequestId),
         chequeReceivers: this.chequeReceivers(),
@@ -956,37 +1020,44 @@ export class PichakBloc extends Bloc<PichakEvent, PichakState> {
         reason: nullable(event.reason),
       },
       mobile: event.mobile,
-      stands: (now) => {
-        const held = new Set(now.chequeReceivers.map((r) => r.nationalId));
-        return now.chequeStatus === TRANSFERRED && receivers.every((r) => held.has(r.nationalId));
-      },
+      readBack: () =>
+        this.chequeNow(chequeId, event.mobile, (now) => {
+          const held = new Set(now.chequeReceivers.map((r) => r.nationalId));
+          return now.chequeStatus === TRANSFERRED && receivers.every((r) => held.has(r.nationalId));
+        }),
     };
     return this.runSigning(
       "transfer",
       signing,
-      () => emit(new TransferSuccessfulPichakState()),
-      this.toast(emit),
+      (to) => to(new TransferSuccessfulPichakState()),
+      (message, to) => to(new ShowErrorToastPichakState(message)),
     );
   }
 
   private onConfirmation(event: ConfirmationPichakEvent, emit: Emitter<PichakState>) {
     emit(new ConfirmLoadingPichakState());
+    const chequeId = this.chequeId;
     const signing: Signing = {
       emit,
       payload: {
-        chequeId: nullable(this.chequeId),
+        chequeId: nullable(chequeId),
         chequeInquiryRequestId: nullable(this.chequeInquiryRequestId),
         accepted: event.accepted,
         rejectionReasons: event.accepted ? null : [...event.rejectionReasons],
       },
       mobile: event.mobile,
-      stands: (now) => now.chequeStatus === (event.accepted ? ACCEPTED : CANCELLED),
+      readBack: () =>
+        this.chequeNow(
+          chequeId,
+          event.mobile,
+          (now) => now.chequeStatus === (event.accepted ? ACCEPTED : CANCELLED),
+        ),
     };
     return this.runSigning(
       "confirmation",
       signing,
-      () => emit(new ConfirmationSuccessfulPichakState()),
-      (message) => emit(new ConfirmationErrorPichakState(message)),
+      (to) => to(new ConfirmationSuccessfulPichakState()),
+      (message, to) => to(new ConfirmationErrorPichakState(message)),
     );
   }
 

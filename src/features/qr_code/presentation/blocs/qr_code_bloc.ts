@@ -144,16 +144,16 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
       case "festival": {
         const { type, code: festivalCode, guid } = code.festival;
         emit(new QrCodeFestivalLoadingState(true));
-        const done = await this.gift.run({
-          guild: code.kind === "guildFestival",
-          type,
-          code: festivalCode,
-          guid,
-        });
-        emit(new QrCodeFestivalLoadingState(false));
-        if (done.kind === "done") {
-          emit(new QrCodeFestivalBottomSheetState(done.reply?.data?.zorvDescription ?? ""));
-        } else emit(new QrCodeFestivalErrorState(done.message));
+        await this.gift.run(
+          { guild: code.kind === "guildFestival", type, code: festivalCode, guid },
+          emit,
+          (done, to) => {
+            to(new QrCodeFestivalLoadingState(false));
+            if (done.kind === "done") {
+              to(new QrCodeFestivalBottomSheetState(done.reply?.data?.zorvDescription ?? ""));
+            } else to(new QrCodeFestivalErrorState(done.message));
+          },
+        );
         return;
       }
       case "person": {

@@ -96,16 +96,21 @@ export class RavazedBloc extends Bloc<RavazedEvent, RavazedState> {
     emit(new RavazedLoadingState());
     let claimUnknown = false;
     if (event.fromQr) {
-      const done = await boothClaims.run({
-        repository: this.repository,
-        qrData: event.qrData ?? "",
-      });
-      // Made by a refusal of a second claim, the points counted the first time: the score shows it.
-      if (done.kind === "done") {
-        if (done.reply?.data !== undefined) emit(new RavazedGetQrGiftSuccessState(done.reply.data));
-      } else if (done.kind === "refused") emit(new RavazedErrorState(done.message, true));
-      // A claim whose answer did not come may have counted: the score read next tells it.
-      else claimUnknown = true;
+      await boothClaims.run(
+        { repository: this.repository, qrData: event.qrData ?? "" },
+        emit,
+        (done, to) => {
+          // Made by a refusal of a second claim, the points counted the first time: the score
+          // shows it.
+          if (done.kind === "done") {
+            if (done.reply?.data !== undefined)
+              to(new RavazedGetQrGiftSuccessState(done.reply.data));
+          } else if (done.kind === "refused") to(new RavazedErrorState(done.message, true));
+          // A claim whose answer did not come may have counted: the score read next tells it.
+          else claimUnknown = true;
+        },
+      );
+      if (emit.isDone) return;
     }
     const info = outcomeOf(await this.repository.getScores());
     const score = info.ok ? info.data?.currentUserData?.score : undefined;

@@ -269,15 +269,19 @@ describe("a reward press whose answer was lost", () => {
     data: { discountCode: "AB12" },
   });
 
-  it.each<[string, Response<ScoreGetRewardListResponse>, number]>([
+  const lost = failed(-1, FALLBACK);
+  // A 200 that cannot be read: the server was done with the request when it answered.
+  const unreadable = new Response<never>({ statusCode: 200 });
+
+  it.each<[string, Response<never>, Response<ScoreGetRewardListResponse>, number]>([
     // The server issued it: the list read back shows it received, with its code.
-    ["read received, shows its code and sends nothing more", list(true), 1],
-    // Cut before the server took it: the next press sends it.
-    ["read not received, sends it on the next press", list(false), 2],
+    ["lost, read received: shows its code and sends nothing more", lost, list(true), 1],
+    // The server did not take it: the next press sends it.
+    ["unreadable, read not received: sends it on the next press", unreadable, list(false), 2],
     // Nothing could tell: the next press reads first, and the list then shows it received.
-    ["read failing, reads before the next press", failed(500), 1],
-  ])("%s", async (_case, firstRead, sends) => {
-    const replies: Replies = { discount: failed(503), rewards: firstRead };
+    ["lost, read failing: reads before the next press", lost, failed(500), 1],
+  ])("%s", async (_case, answer, firstRead, sends) => {
+    const replies: Replies = { discount: answer, rewards: firstRead };
     const t = underTest(replies);
     let sent = 0;
     const repository = t.bloc.repository as unknown as Record<string, unknown>;
@@ -304,5 +308,26 @@ describe("a reward press whose answer was lost", () => {
     const shown = t.states.findLast((s) => s instanceof GotRewardListSuccessfulState);
     expect(shown).toMatchObject({ score: 90, rewardList: [], receivedList: [{ id: 12 }] });
     expect(t.homeAdded.at(-1)).toBeInstanceOf(UpdateZorvScoreEvent);
+  });
+
+  it("answered 503 with the server's envelope: its words, and the next press sends", async () => {
+    const replies: Replies = { discount: failed(503, "سرویس در دسترس نیست"), rewards: list(false) };
+    const t = underTest(replies);
+    let sent = 0;
+    const repository = t.bloc.repository as unknown as Record<string, unknown>;
+    repository.getZorvScoreDiscount = async () => {
+      sent += 1;
+      return replies.discount;
+    };
+    await t.bloc.add(new ZorvScoreOnReceiveRewardClickedEvent(12));
+    await t.settle();
+    expect(t.states.at(-1)).toEqual(new ZorvScoreGetDiscountErrorState("سرویس در دسترس نیست"));
+    replies.discount = issued;
+    await t.bloc.add(new ZorvScoreOnReceiveRewardClickedEvent(12));
+    await t.settle();
+    expect(sent).toBe(2);
+    expect(t.states.findLast((s) => s instanceof ZorvScoreGetDiscountSuccessfulState)).toEqual(
+      new ZorvScoreGetDiscountSuccessfulState("AB12"),
+    );
   });
 });

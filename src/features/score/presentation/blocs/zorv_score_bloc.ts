@@ -1,7 +1,11 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { ClientMessage } from "../../../../core/network/client_status";
 import type { Response } from "../../../../core/network/response";
-import { readNotMade, StateChange } from "../../../../shared/repos/state_change";
+import {
+  type ChangeOutcome,
+  readNotMade,
+  StateChange,
+} from "../../../../shared/repos/state_change";
 import { type HomeBloc, UpdateLocalScoreEvent, UpdateZorvScoreEvent } from "../../../home_page";
 import type { RewardModel, ZorvScoreDiscountResponse } from "../../data/models/zorv_score_models";
 import { ZorvScoreRepository } from "../../data/repositories/zorv_score_repository";
@@ -45,7 +49,13 @@ export type ScoreHomePort = Pick<HomeBloc, "scoreText" | "add">;
 /** A press on a reward's button. */
 interface Receipt {
   readonly rewardId: number;
-  readonly emit: Emitter<ZorvScoreState>;
+}
+
+/** The rewards as a read gave them: not received yet, and received with their codes. */
+interface RewardsRead {
+  readonly score: number;
+  readonly rewardList: readonly RewardModel[];
+  readonly receivedList: readonly RewardModel[];
 }
 
 /** A code as the sheet shows it: "-" for none. */
@@ -85,16 +95,16 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
    * A reward's code costs score once: after a lost answer the rewards are read, and the reward
    * listed as received is this press; "قبلا دریافت شده" to a press after one is the same.
    */
-  private readonly discount = new StateChange<Receipt, ZorvScoreDiscountResponse, RewardModel>({
+  private readonly discount = new StateChange<Receipt, ZorvScoreDiscountResponse, RewardsRead>({
     doubt: "score.discount",
     send: ({ rewardId }) => this.repository.getZorvScoreDiscount(rewardId),
     judge: (reply) =>
       reply.statusCode === 200 && reply.isSuccess === true ? true : firstText(reply.message),
-    readBack: async ({ rewardId, emit }) => {
-      const read = await this.readRewards(emit);
-      return read.ok
-        ? { done: this.received(rewardId) !== undefined, seen: this.received(rewardId) }
-        : undefined;
+    // The read only fetches: what it saw is shown by the emitter live when it is told.
+    readBack: async ({ rewardId }) => {
+      const read = await this.fetchRewards();
+      if (!read.ok) return undefined;
+      return { done: read.rewards.receivedList.some((r) => r.id === rewardId), seen: read.rewards };
     },
     alreadyDone: ["قبلا دریافت شده"],
     creates: true,
@@ -184,20 +194,42 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
   private async readRewards(
     emit: Emitter<ZorvScoreState>,
   ): Promise<{ ok: true } | { ok: false; message: string }> {
+    const read = await this.fetchRewards();
+    if (!read.ok) {
+      this.rewardList = [];
+      this.receivedList = [];
+      return read;
+    }
+    this.showRewards(read.rewards, emit);
+    return { ok: true };
+  }
+
+  private async fetchRewards(): Promise<
+    { ok: true; rewards: RewardsRead } | { ok: false; message: string }
+  > {
     const response = await this.repository.getRewardList();
-    this.rewardList = [];
-    this.receivedList = [];
     const reply = envelopeOf(response);
     if (reply === undefined) return { ok: false, message: firstText(response.message) };
     const data = reply.data;
     if (reply.isSuccess !== true || data === undefined) {
       return { ok: false, message: firstText(data?.zorvDescription, reply.message) };
     }
-    this.rewardList = data.rewardList.filter((r) => !r.isReceive);
-    this.receivedList = data.rewardList.filter((r) => r.isReceive);
-    this.score = data.score;
+    return {
+      ok: true,
+      rewards: {
+        score: data.score,
+        rewardList: data.rewardList.filter((r) => !r.isReceive),
+        receivedList: data.rewardList.filter((r) => r.isReceive),
+      },
+    };
+  }
+
+  /** Holds the rewards a read gave and shows them. */
+  private showRewards(rewards: RewardsRead, emit: Emitter<ZorvScoreState>): void {
+    this.rewardList = rewards.rewardList;
+    this.receivedList = rewards.receivedList;
+    this.score = rewards.score;
     emit(new GotRewardListSuccessfulState(this.score, this.rewardList, this.receivedList));
-    return { ok: true };
   }
 
   /** The received reward of `rewardId` as the last read left it. */
@@ -210,7 +242,18 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
     emit: Emitter<ZorvScoreState>,
   ): Promise<void> {
     emit(new ZorvScoreGetDiscountLoadingState(true));
-    const done = await this.discount.run({ rewardId: event.rewardId, emit });
+    await this.discount.run({ rewardId: event.rewardId }, emit, (done, to) =>
+      this.discountTold(event.rewardId, done, to),
+    );
+  }
+
+  private async discountTold(
+    rewardId: number,
+    done: ChangeOutcome<ZorvScoreDiscountResponse, RewardsRead>,
+    emit: Emitter<ZorvScoreState>,
+  ): Promise<void> {
+    // What the read after a lost answer saw is the server's list: shown first.
+    if (done.kind !== "refused" && done.seen !== undefined) this.showRewards(done.seen, emit);
     if (done.kind !== "done") {
       emit(new ZorvScoreGetDiscountLoadingState(false));
       emit(new ZorvScoreGetDiscountErrorState(done.message));
@@ -227,11 +270,10 @@ export class ZorvScoreBloc extends Bloc<ZorvScoreEvent, ZorvScoreState> {
     } else {
       // Received by the first press: its code is the one the rewards read lists.
       if (done.by === "refusal") await this.readRewards(emit);
+      if (emit.isDone) return;
       emit(new ZorvScoreGetDiscountLoadingState(false));
       emit(
-        new ZorvScoreGetDiscountSuccessfulState(
-          codeText(this.received(event.rewardId)?.discountCode),
-        ),
+        new ZorvScoreGetDiscountSuccessfulState(codeText(this.received(rewardId)?.discountCode)),
       );
     }
     void this.homeBloc.add(new UpdateZorvScoreEvent());
