@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
 import { useBlocListener } from "../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../core/navigation";

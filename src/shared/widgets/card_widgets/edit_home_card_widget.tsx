@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { MruType } from "../../../core/base_models/enums";
 import { useBlocListener } from "../../../core/bloc";
 import { useNavigator, useRoute } from "../../../core/navigation";
