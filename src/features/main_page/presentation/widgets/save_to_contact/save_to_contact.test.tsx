@@ -305,7 +305,7 @@ describe("pickers and forms", () => {
 
   it("keeps the sheet open with the error when the address book refuses the contact", async () => {
     const repository = new FakeContactRepository();
-    repository.sendContactsReply = () => failure(-1);
+    repository.sendContactsReply = () => failure(400, "شماره موبایل معتبر نیست");
     await mount(new ContactBloc(repository));
     sheet(<MruAddNewMobileToContactDialog mobile="09121234567" />);
     fireEvent.change(screen.getByLabelText("نام"), { target: { value: "رضا" } });
@@ -313,7 +313,7 @@ describe("pickers and forms", () => {
     act(() => fireEvent.click(screen.getByRole("button", { name: "ذخیره" })));
     await flush();
     expect(repository.of("sendContacts")).toHaveLength(1);
-    expect(toasts()).toEqual(["خطا در برقراری ارتباط"]);
+    expect(toasts()).toEqual(["شماره موبایل معتبر نیست"]);
     expect(kinds()).toEqual(["page", "bottomSheet"]);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from "../../../../../shared/repos/change_outcome";
 import { LATE_ANSWER_RECHECK_MS } from "../../../../../shared/repos/state_change";
 import {
+  calls,
   recordBodies,
   signedInSandbox,
 } from "../../../../../shared/repos/test_support/app_sandbox";
@@ -19,6 +20,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../../shared/repos/test_support/scripted_operation";
+import { until } from "../../../../../test_support/change_runs/kit";
 import { IvrPaths, ivrUploadFieldName } from "../../../data/repositories/ivr_repository";
 import { jpegFile, pdfFile, pngFile } from "../test_support/support_files";
 import { IvrBloc } from "./ivr_bloc";
@@ -241,12 +243,6 @@ describe("a message or a score whose answer was lost", () => {
 });
 
 describe("a text the server never took", () => {
-  /** Turns of the real event loop, where the sockets run under fake timers. */
-  const turnsUntil = async (done: () => boolean) => {
-    for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
-    expect(done()).toBe(true);
-  };
-
   it("is told as read again, then as not made once the server's limit passed, and sent again", async () => {
     const t = underTest();
     await t.send(new IvrGetChatEvent(OPEN));
@@ -258,12 +254,15 @@ describe("a text the server never took", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       env.sandbox.faults.set({ kind: "timeout", path: IvrPaths.addText, times: 1 });
+      const before = calls(env.sandbox, `/${IvrPaths.addText}`);
       void t.bloc.add(new IvrAddTextEvent("بی پاسخ", OPEN_TASK, OPEN));
+      // The client's clock starts only once the request is out.
+      await until(() => calls(env.sandbox, `/${IvrPaths.addText}`) === before + 1);
       await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
-      await turnsUntil(() => t.states.at(-1) instanceof IvrAddTextUnknownState);
+      await until(() => t.states.at(-1) instanceof IvrAddTextUnknownState);
       expect(last<IvrAddTextUnknownState>(t.states).message).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE);
       await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
-      await turnsUntil(
+      await until(
         () => last<IvrAddTextUnknownState>(t.states).message === NOT_MADE_AFTER_LOST_MESSAGE,
       );
     } finally {
