@@ -9,14 +9,17 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { modules } from "../sandbox/operations/index";
 import { isGuarded } from "../sandbox/operations/request_guard";
-import { cardsChequesRuns } from "./test_support/change_runs/cards_cheques";
+import { cardsChequesLateRuns, cardsChequesRuns } from "./test_support/change_runs/cards_cheques";
 import type { ChangeEnv } from "./test_support/change_runs/kit";
-import { merchantRuns } from "./test_support/change_runs/merchant";
-import { profileRuns } from "./test_support/change_runs/profile";
-import { rewardsPartnersRuns } from "./test_support/change_runs/rewards_partners";
-import { savedItemsRuns } from "./test_support/change_runs/saved_items";
-import { sessionRuns } from "./test_support/change_runs/session";
-import { socialRuns } from "./test_support/change_runs/social";
+import { merchantLateRuns, merchantRuns } from "./test_support/change_runs/merchant";
+import { profileLateRuns, profileRuns } from "./test_support/change_runs/profile";
+import {
+  rewardsPartnersLateRuns,
+  rewardsPartnersRuns,
+} from "./test_support/change_runs/rewards_partners";
+import { savedItemsLateRuns, savedItemsRuns } from "./test_support/change_runs/saved_items";
+import { sessionLateRuns, sessionRuns } from "./test_support/change_runs/session";
+import { socialLateRuns, socialRuns } from "./test_support/change_runs/social";
 import { CHANGE_ROWS } from "./test_support/state_change_rows";
 
 const declared = modules.flatMap((m) => m.operations);
@@ -69,6 +72,16 @@ const ALL_RUNS = [
   socialRuns,
 ];
 const driven = new Set(ALL_RUNS.flatMap((runs) => Object.keys(runs({} as ChangeEnv))));
+const ALL_LATE_RUNS = [
+  cardsChequesLateRuns,
+  merchantLateRuns,
+  profileLateRuns,
+  rewardsPartnersLateRuns,
+  savedItemsLateRuns,
+  sessionLateRuns,
+  socialLateRuns,
+];
+const drivenLate = new Set(ALL_LATE_RUNS.flatMap((runs) => Object.keys(runs({} as ChangeEnv))));
 
 describe("the runs of the table", () => {
   it("drive every row a screen of the app sends, or the row says why not", () => {
@@ -82,6 +95,20 @@ describe("the runs of the table", () => {
   it("drive only rows of the table, and never a row that says it cannot be driven", () => {
     expect([...driven].filter((route) => !CHANGE_ROWS[route])).toEqual([]);
     expect([...driven].filter((route) => CHANGE_ROWS[route]?.undriven !== undefined)).toEqual([]);
+  });
+
+  it("run every row a screen sends with its answer late, or the row says why not", () => {
+    const sent = Object.entries(CHANGE_ROWS).filter(
+      ([, row]) =>
+        row.today !== "payment" && !row.handler.startsWith("none:") && row.undriven === undefined,
+    );
+    const missing = sent
+      .filter(([route, row]) => !drivenLate.has(route) && row.lateUndriven === undefined)
+      .map(([route]) => route);
+    expect(missing).toEqual([]);
+    const both = [...drivenLate].filter((route) => CHANGE_ROWS[route]?.lateUndriven !== undefined);
+    expect([...drivenLate].filter((route) => !CHANGE_ROWS[route])).toEqual([]);
+    expect(both).toEqual([]);
   });
 });
 

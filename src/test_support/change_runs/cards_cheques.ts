@@ -109,8 +109,19 @@ import { ShaparakNetworkRepositoryBase } from "../../shared/repos/shaparak_netwo
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { MruRepository } from "../../shared/saved_items/data/mru_repository";
 
-import { type ChangeEnv, driven, loseOnceIn, type RunEnd, type Runs, type StateClass } from "./kit";
-import { askedLate, endsOn, type LateRuns, lateRun, toldSince } from "./rewards_partners";
+import {
+  askedLate,
+  type ChangeEnv,
+  driven,
+  endsOn,
+  type LateRuns,
+  lateRun,
+  loseOnceIn,
+  type RunEnd,
+  type Runs,
+  type StateClass,
+  toldSince,
+} from "./kit";
 
 /** The refusals of a change made already: no press may end in one. */
 const REFUSED_AS_MADE = ["یافت نشد", "قبلا ثبت شده", "پیش از این"];

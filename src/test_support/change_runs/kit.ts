@@ -44,7 +44,8 @@ export const LATE_REPLY_MS = 45_000;
  * makes the change then, long after the client stopped waiting: `press` sends the event, `told`
  * holds once the page shows the first outcome. Ends once the clock has passed the later read
  * and `settled` holds (the page shows what the server holds, or still `told` when it shows no
- * more). The route's path counts one request more, never two.
+ * more). The route's path counts `sent` requests more: one, unless reads or the same request
+ * asked again by design travel through it.
  */
 export async function lateRun(
   env: ChangeEnv,
@@ -52,6 +53,7 @@ export async function lateRun(
   press: () => unknown,
   told: () => boolean,
   settled: () => boolean = told,
+  sent = 1,
 ): Promise<void> {
   const path = `/${pathOf(route).replace(/^\//, "")}`;
   const before = calls(env.sandbox, path);
@@ -72,7 +74,7 @@ export async function lateRun(
   } finally {
     vi.useRealTimers();
   }
-  expect(calls(env.sandbox, path), route).toBe(before + 1);
+  expect(calls(env.sandbox, path), route).toBe(before + sent);
 }
 
 /** Runs `spec` with its answer lost, then presses once more, as a user who sees no answer does. */
@@ -162,8 +164,15 @@ export function runRows(name: string, runs: Runs, lateRuns?: LateRuns) {
       expect(await table[route]()).toBe(row.lost);
     });
   });
-  if (lateRuns === undefined) return;
-  const late = lateRuns(env);
+  if (lateRuns !== undefined) lateTable(name, lateRuns(env));
+}
+
+/** A test file's late runs against a simulator of their own. */
+export function runLateRows(name: string, lateRuns: LateRuns) {
+  describe(name, () => lateTable(name, lateRuns(signedInSandbox())));
+}
+
+function lateTable(name: string, late: Readonly<Record<string, () => Promise<void>>>) {
   describe(`a late answer of ${name}, the user staying on the page`, () => {
     it.each(Object.keys(late))("%s ends as the server holds it", async (route) => {
       expect(CHANGE_ROWS[route], route).toBeDefined();
@@ -177,3 +186,40 @@ export function runRows(name: string, runs: Runs, lateRuns?: LateRuns) {
  * (`lateRun`) and checks that the page ends showing what the server holds, nothing made twice.
  */
 export type LateRuns = (env: ChangeEnv) => Readonly<Record<string, () => Promise<void>>>;
+
+/** The states since `from` hold one of `kind`, with `message` when given. */
+export const toldSince =
+  (states: readonly unknown[], from: number, kind: StateClass, message?: string) => () =>
+    states
+      .slice(from)
+      .some(
+        (s) =>
+          s instanceof kind &&
+          (message === undefined || (s as { message?: string }).message === message),
+      );
+
+/** The latest of the states is of `kind`. */
+export const endsOn = (states: readonly unknown[], kind: StateClass) => () =>
+  last(states) instanceof kind;
+
+/**
+ * A harmless ask whose reply comes after the client gave up: the page ends without it, and the
+ * late reply never shows; asked again (`again`, the same ask unless the page starts a longer
+ * road over), it is answered.
+ */
+export async function askedLate(
+  env: ChangeEnv,
+  route: string,
+  states: readonly unknown[],
+  ask: () => Promise<unknown>,
+  answered: StateClass,
+  again: () => Promise<unknown> = ask,
+): Promise<void> {
+  const from = states.length;
+  let ended = false;
+  const unanswered = () => ended && !toldSince(states, from, answered)();
+  await lateRun(env, route, () => ask().then(() => (ended = true)), unanswered, unanswered);
+  const retried = states.length;
+  await again();
+  expect(toldSince(states, retried, answered)()).toBe(true);
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { expect } from "vitest";
 import { homeUser } from "../../../sandbox/operations/home";
 import { bonCardOf } from "../../../sandbox/operations/mivar_card";
 import { partnerLogins } from "../../../sandbox/operations/partner_apps";
@@ -89,22 +89,23 @@ import {
   UNKNOWN_OUTCOME_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../shared/repos/state_change";
-import { calls, MOBILE, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
+import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { HomeValues } from "../../shared/utils/home_utils/home_values";
-import type { ChangeRows } from "../state_change_rows";
 import {
+  askedLate,
   type ChangeEnv,
   driven,
   endOf,
+  endsOn,
+  type LateRuns,
   last,
+  lateRun,
   loseOnceIn,
-  pathOf,
   type RunEnd,
   type Runs,
   type StateClass,
   toldEnd,
-  until,
+  toldSince,
 } from "./kit";
 
 /** The savings pages' own words for a change a read found not made, or could not tell. */
@@ -451,104 +452,6 @@ function partnerLoginRuns(env: ChangeEnv): Readonly<Record<string, () => Promise
 }
 
 // ---- Late answers ----
-
-/** A domain's late runs, by route, over the environment of the test that runs them. */
-export type LateRuns = (env: ChangeEnv) => Readonly<Record<string, () => Promise<void>>>;
-
-/**
- * Presses with the simulator holding the route's reply 45 s, past the client's 40 s time-out
- * (the server makes the change then), on fake timers: `told` holds once the client gave up and
- * the page told it, `settled` once the later read past the server's limit told the page again.
- * The route got exactly one request.
- */
-export async function lateRun(
-  env: ChangeEnv,
-  route: string,
-  press: () => unknown,
-  told: () => boolean,
-  settled: () => boolean,
-): Promise<void> {
-  const path = pathOf(route);
-  const sent = calls(env.sandbox, path);
-  // Only the timers: the sockets and the simulator run on the real event loop.
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  try {
-    env.sandbox.faults.set({ kind: "delay", delayMs: 45_000, path, times: 1 });
-    void press();
-    await until(() => calls(env.sandbox, path) === sent + 1);
-    await vi.advanceTimersByTimeAsync(40_000);
-    await until(told);
-    // The server makes it at 45 s; the later read comes when its limit has passed since then.
-    await vi.advanceTimersByTimeAsync(5_000);
-    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
-    await until(settled);
-  } finally {
-    vi.useRealTimers();
-  }
-  expect(calls(env.sandbox, path)).toBe(sent + 1);
-}
-
-/**
- * A test file's late runs against a simulator of their own: each route ends as the server holds
- * it. Every row of `rows` a screen sends that is no payment has a run, or a reason in
- * `undriven` why none can be driven.
- */
-export function runLateRows(
-  name: string,
-  rows: ChangeRows,
-  runs: LateRuns,
-  undriven: Readonly<Record<string, string>> = {},
-) {
-  describe(`a late answer of ${name}, against the simulator`, () => {
-    const env = signedInSandbox();
-    const table = runs(env);
-    it("covers every row a screen sends that is no payment", () => {
-      const due = Object.entries(rows)
-        .filter(([, row]) => row.today !== "payment" && !row.handler.startsWith("none:"))
-        .map(([route]) => route);
-      expect(due.filter((route) => !(route in table) && !(route in undriven))).toEqual([]);
-      expect(Object.keys(table).filter((route) => !(route in rows))).toEqual([]);
-    });
-    it.each(Object.keys(table))("%s ends as the server holds it", (route) => table[route]());
-  });
-}
-
-/** The states since `from` hold one of `kind`, with `message` when given. */
-export const toldSince =
-  (states: readonly unknown[], from: number, kind: StateClass, message?: string) => () =>
-    states
-      .slice(from)
-      .some(
-        (s) =>
-          s instanceof kind &&
-          (message === undefined || (s as { message?: string }).message === message),
-      );
-
-/** The latest of the states is of `kind`. */
-export const endsOn = (states: readonly unknown[], kind: StateClass) => () =>
-  last(states) instanceof kind;
-
-/**
- * A harmless ask whose reply comes after the client gave up: the page ends without it, and the
- * late reply never shows; asked again (`again`, the same ask unless the page starts a longer
- * road over), it is answered.
- */
-export async function askedLate(
-  env: ChangeEnv,
-  route: string,
-  states: readonly unknown[],
-  ask: () => Promise<unknown>,
-  answered: StateClass,
-  again: () => Promise<unknown> = ask,
-): Promise<void> {
-  const from = states.length;
-  let ended = false;
-  const unanswered = () => ended && !toldSince(states, from, answered)();
-  await lateRun(env, route, () => ask().then(() => (ended = true)), unanswered, unanswered);
-  const retried = states.length;
-  await again();
-  expect(toldSince(states, retried, answered)()).toBe(true);
-}
 
 const LATE = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
 

@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import { lastSms } from "../../../sandbox/operations/authentication";
 import { memberCards } from "../../../sandbox/operations/club";
 import { addressBook } from "../../../sandbox/operations/contacts";
@@ -146,17 +146,17 @@ import {
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../shared/repos/change_outcome";
 import { SendAgainSlot } from "../../shared/repos/send_again_slot";
-import { LATE_ANSWER_RECHECK_MS } from "../../shared/repos/state_change";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
 
 import {
+  askedLate,
   type ChangeEnv,
   driven,
   endOf,
-  LATE_REPLY_MS,
   type LateRuns,
   last,
+  lateRun,
   loseOnceIn,
   pathOf,
   type RunEnd,
@@ -164,6 +164,52 @@ import {
   type StateClass,
   toldEnd,
 } from "./kit";
+
+/** The contactless page over the simulator, at the steps its rows start from. */
+function contactlessKit(env: ChangeEnv) {
+  /** The contactless page enrolled with the PIN chosen, the saved card 41 added and active. */
+  const contactlessWithCard = async () => {
+    const c = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    await send(
+      new DudedudCheckNFCEvent(),
+      new AppEnrollmentDudedudEvent("123456"),
+      new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41),
+    );
+    await send(
+      new DeliverActivationCodeDudedudEvent(
+        findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "") ?? "",
+      ),
+    );
+    const listed = () => {
+      const shown = c.states.findLast(
+        (s) => s instanceof DudedudShowCardListState || s instanceof DudedudShowEmptyCardListState,
+      );
+      return shown instanceof DudedudShowCardListState ? shown.cards.map((card) => card.id) : [];
+    };
+    expect(listed()).toEqual([41]);
+    return { ...c, send, listed };
+  };
+  const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
+  /** The contactless page opened by a user of `nationalCode` with no payment app yet. */
+  const contactlessFirstUse = (nationalCode: string) => {
+    const c = contactless(new RecordingSdk(), { nationalCode });
+    const send = async (...events: DudedudEvent[]) => {
+      for (const e of events) {
+        void c.bloc.add(e);
+        await c.bloc.settle();
+      }
+    };
+    const scheme = () => dudedudView(env.sandbox.state, MOBILE);
+    return { ...c, send, scheme };
+  };
+  return { contactlessWithCard, tokens, contactlessFirstUse };
+}
 
 /** The controllers the social pages use, over one simulator, and what the server holds. */
 function socialKit(env: ChangeEnv) {
@@ -237,47 +283,7 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
   const { invoices, book, CARD, datas, received, waiting } = socialKit(env);
   type Invoices = Awaited<ReturnType<typeof invoices>>;
   const loseOnce = (route: string) => loseOnceIn(env, route);
-  /** The contactless page enrolled with the PIN chosen, the saved card 41 added and active. */
-  const contactlessWithCard = async () => {
-    const c = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
-    const send = async (...events: DudedudEvent[]) => {
-      for (const e of events) {
-        void c.bloc.add(e);
-        await c.bloc.settle();
-      }
-    };
-    await send(
-      new DudedudCheckNFCEvent(),
-      new AppEnrollmentDudedudEvent("123456"),
-      new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41),
-    );
-    await send(
-      new DeliverActivationCodeDudedudEvent(
-        findContactlessCode(lastSms(env.sandbox.state, MOBILE) ?? "") ?? "",
-      ),
-    );
-    const listed = () => {
-      const shown = c.states.findLast(
-        (s) => s instanceof DudedudShowCardListState || s instanceof DudedudShowEmptyCardListState,
-      );
-      return shown instanceof DudedudShowCardListState ? shown.cards.map((card) => card.id) : [];
-    };
-    expect(listed()).toEqual([41]);
-    return { ...c, send, listed };
-  };
-  const tokens = () => dudedudView(env.sandbox.state, MOBILE).tokens;
-  /** The contactless page opened by a user of `nationalCode` with no payment app yet. */
-  const contactlessFirstUse = (nationalCode: string) => {
-    const c = contactless(new RecordingSdk(), { nationalCode });
-    const send = async (...events: DudedudEvent[]) => {
-      for (const e of events) {
-        void c.bloc.add(e);
-        await c.bloc.settle();
-      }
-    };
-    const scheme = () => dudedudView(env.sandbox.state, MOBILE);
-    return { ...c, send, scheme };
-  };
+  const { contactlessWithCard, tokens, contactlessFirstUse } = contactlessKit(env);
   const notKnownPage = (s: unknown) =>
     s instanceof DudedudShowErrorPageState && isNotKnownText(s.message);
 
@@ -711,46 +717,6 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
   };
 };
 
-/**
- * Turns of the real event loop until `done` holds, for as long as a clock says, not a count of
- * turns: on a loaded machine the sockets and the request's encryption take more of them.
- */
-async function steadily(done: () => boolean, ms = 15_000): Promise<void> {
-  const end = performance.now() + ms;
-  while (!done() && performance.now() < end) await new Promise((ok) => setImmediate(ok));
-  expect(done()).toBe(true);
-}
-
-/** `lateRun`, each wait bounded by the clock (`steadily`). */
-async function heldLate(
-  env: ChangeEnv,
-  route: string,
-  press: () => unknown,
-  told: () => boolean,
-  settled: () => boolean = told,
-): Promise<void> {
-  const path = `/${pathOf(route).replace(/^\//, "")}`;
-  const before = calls(env.sandbox, path);
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  try {
-    env.sandbox.faults.set({
-      kind: "delay",
-      delayMs: LATE_REPLY_MS,
-      path: pathOf(route),
-      times: 1,
-    });
-    void press();
-    await steadily(() => calls(env.sandbox, path) === before + 1);
-    await vi.advanceTimersByTimeAsync(40_000);
-    await steadily(told);
-    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - 40_000 + LATE_ANSWER_RECHECK_MS);
-    await steadily(settled);
-  } finally {
-    vi.useRealTimers();
-  }
-  expect(calls(env.sandbox, path), route).toBe(before + 1);
-}
-
 /** What the question before a second SMS names. */
 const SMS_TWICE = "پیامک دو بار برای این عضو فرستاده شود";
 
@@ -814,7 +780,7 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
     done: StateClass,
   ) => {
     states.length = 0;
-    return heldLate(
+    return lateRun(
       env,
       route,
       press,
@@ -949,7 +915,7 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
       const starred = () => c.shown("09121110016").map((x) => x.isFavorite);
       c.states.length = 0;
       // Silent but for the book: read at once without the star, and read again with it.
-      await heldLate(
+      await lateRun(
         env,
         "POST /v1.0/Contact/SetFavoriteStatus",
         () =>
@@ -1062,7 +1028,7 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
       };
       const listedNow = () => sentList().filter((i) => i.title === title).length;
       c.states.length = 0;
-      await heldLate(
+      await lateRun(
         env,
         "POST /v1.0/ElectronicInvoice/CreateInvoice",
         () => c.bloc.add(new ElectronicInvoiceOnNewRequestButtonClickedEvent()),
@@ -1152,7 +1118,7 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
             : 0;
       };
       t.states.length = 0;
-      await heldLate(
+      await lateRun(
         env,
         "POST /v1.0/Rubak/CreateEvent",
         () => bloc.add(new FinishStockCreateSplitMoneyEvent(bloc.selectedContacts, "علی رضایی")),
@@ -1172,7 +1138,7 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
     "POST /v1.0/Rubak/resendSMS": async () => {
       const { t, sent, resend, asked, answers } = smsResend(env);
       const before = sent();
-      await heldLate(
+      await lateRun(
         env,
         "POST /v1.0/Rubak/resendSMS",
         () => t.send(resend),
@@ -1219,5 +1185,93 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
       );
       expect(splitMoneyEvent(env.sandbox.state, 4001)?.cancellationReason).toBe("x");
     },
+    ...contactlessLateRuns(env),
   };
 };
+
+/**
+ * The contactless rows answered late. The enrolment asks again once the code's app is read,
+ * which the scheme takes as the same enrolment; the token's status travels through the proxy
+ * the removal does, so its reads count on that path too.
+ */
+function contactlessLateRuns(env: ChangeEnv): Readonly<Record<string, () => Promise<void>>> {
+  const { contactlessWithCard, tokens, contactlessFirstUse } = contactlessKit(env);
+  return {
+    "POST /v1.0/dudedud/getPaid": async () => {
+      const c = contactlessFirstUse("0012345693");
+      await askedLate(
+        env,
+        "POST /v1.0/dudedud/getPaid",
+        c.states,
+        () => c.send(new DudedudCheckNFCEvent()),
+        DudedudShouldCreatePasswordState,
+      );
+      await c.bloc.close();
+    },
+    "POST /v1.0/dudedud/createPaid": async () => {
+      const c = contactlessFirstUse("0012345694");
+      const told = () => {
+        const end = c.states.at(-1);
+        return end instanceof DudedudShowErrorPageState && isNotKnownText(end.message);
+      };
+      await lateRun(
+        env,
+        "POST /v1.0/dudedud/createPaid",
+        () => c.send(new DudedudCheckNFCEvent()),
+        told,
+      );
+      // The id made late is no one's: the retry reads the code's app, then asks for one.
+      expect(c.scheme().paidByNationalCode["0012345694"]).toBeUndefined();
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      await c.bloc.close();
+    },
+    "POST /v1.0/dudedud/dudedudCbps": async () => {
+      const c = contactlessFirstUse("0012345695");
+      await c.send(new DudedudCheckNFCEvent());
+      expect(c.states.at(-1)).toBeInstanceOf(DudedudShouldCreatePasswordState);
+      c.states.length = 0;
+      const listed = () => c.states.at(-1) instanceof DudedudShowEmptyCardListState;
+      await lateRun(
+        env,
+        "POST /v1.0/dudedud/dudedudCbps",
+        () => c.send(new AppEnrollmentDudedudEvent("123456")),
+        listed,
+        listed,
+        2,
+      );
+      const paid = c.scheme().paidByNationalCode["0012345695"];
+      expect(
+        c
+          .scheme()
+          .apps.filter((a) => a.ssn === "0012345695")
+          .map((a) => a.paid),
+      ).toEqual([paid]);
+      await c.bloc.close();
+    },
+    "POST /v1.0/dudedud/dudedudTsp": async () => {
+      const c = await contactlessWithCard();
+      c.states.length = 0;
+      const told = () =>
+        c.states.some(
+          (s) => s instanceof DudedudCardDeletionErrorState && isNotKnownText(s.message),
+        );
+      const removed = () =>
+        c.states.at(-1) instanceof DudedudCardDeletionSuccessState ||
+        (c.states.some((s) => s instanceof DudedudCardDeletionSuccessState) &&
+          c.listed().length === 0);
+      // The removal, the status read at once and the one past the server's limit.
+      await lateRun(
+        env,
+        "POST /v1.0/dudedud/dudedudTsp",
+        () => c.send(new DudedudTokenDeletionEvent(41)),
+        told,
+        removed,
+        3,
+      );
+      expect(c.listed()).toEqual([]);
+      expect(tokens()).toEqual([]);
+      await c.bloc.close();
+    },
+  };
+}

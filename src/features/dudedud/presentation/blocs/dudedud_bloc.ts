@@ -169,7 +169,10 @@ const PROXY_OF: Record<ExchangeName, "tsp" | "cbps"> = {
  * asked; only an exchange that reads what exists afterwards asks for this).
  */
 type ExchangeOutcome =
-  { bytes: true; result: unknown; lost?: boolean } | { bytes: false; created: unknown };
+  | { bytes: true; result: unknown; lost?: false }
+  /** The proxy's answer did not come: `reply` is how it failed, for whether it may still act. */
+  | { bytes: true; result: undefined; lost: true; reply: Response<unknown> }
+  | { bytes: false; created: unknown };
 
 /** What the scheme holds of a token; undefined when that could not be read. */
 type TokenStatus = (typeof DudedudTokenStatus)[keyof typeof DudedudTokenStatus];
@@ -521,7 +524,7 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     // Nor is its answer handed to the SDK.
     if (session.ended) return { bytes: false, created: undefined };
     if (reportLost && (reply.statusCode !== 200 || !reply.data) && isOutcomeUnknown(reply)) {
-      return { bytes: true, result: undefined, lost: true };
+      return { bytes: true, result: undefined, lost: true, reply };
     }
     // A failed proxy call does not stop the exchange: the SDK gets the empty text and decides.
     const response = reply.statusCode === 200 ? (reply.data?.response ?? "") : "";
@@ -1256,8 +1259,11 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     send: async (token) => {
       const ref = { tokenUniqueReference: token };
       const outcome = await this.exchange("tokenDeletion", ref, ref, true);
-      // No reply model: an empty 200 is how a lost answer reads to the mechanism.
-      if (outcome.bytes && outcome.lost) return new Response<boolean>({ statusCode: 200 });
+      // Failed as the proxy's answer did, so a late one is read again past the server's limit.
+      if (outcome.bytes && outcome.lost) {
+        const { statusCode, message } = outcome.reply;
+        return new Response<boolean>({ statusCode, message });
+      }
       return new Response({ statusCode: 200, data: outcome.bytes && outcome.result === true });
     },
     judge: (deleted) => (deleted ? true : DudedudTexts.notDeleted),
