@@ -18,6 +18,7 @@ import {
   type ReadBack,
   StateChange,
 } from "./state_change";
+import { runAlone } from "./test_support/run_alone";
 
 interface Reply {
   isSuccess?: boolean;
@@ -163,7 +164,7 @@ describe("StateChange: one run", () => {
     ],
   ] as const)("%s", async (_name, answers, reads, outcome, log) => {
     const f = fixture([...answers], [...reads] as Read[]);
-    expect(await f.change.run("a")).toMatchObject(outcome);
+    expect(await runAlone(f.change, "a")).toMatchObject(outcome);
     expect(f.log).toEqual(log);
   });
 });
@@ -243,8 +244,8 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
       [...reads] as Read[],
       extra as Partial<ChangeSpec<string, Reply, string>>,
     );
-    expect(await f.change.run("a")).toMatchObject({ kind: "unknown" });
-    expect(await f.change.run("a")).toMatchObject(outcome);
+    expect(await runAlone(f.change, "a")).toMatchObject({ kind: "unknown" });
+    expect(await runAlone(f.change, "a")).toMatchObject(outcome);
     expect(f.log).toEqual(log);
   });
 
@@ -254,13 +255,13 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
       creates: true,
       alreadyDone: [],
     });
-    await f.change.run("a");
+    await runAlone(f.change, "a");
     expect([f.change.isOpen("a"), f.change.isOpen("b")]).toEqual([true, false]);
     // Another record is sent at once, with no read.
-    expect(await f.change.run("b")).toMatchObject({ kind: "done", by: "reply" });
+    expect(await runAlone(f.change, "b")).toMatchObject({ kind: "done", by: "reply" });
     expect(f.log).toEqual(["send a", "read a", "send b"]);
     f.change.forget();
-    expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
+    expect(await runAlone(f.change, "a")).toMatchObject({ kind: "done", by: "reply" });
   });
 
   it.each([
@@ -273,9 +274,12 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
         twice: "این دو بار ثبت شود",
         ...(extra as Partial<ChangeSpec<string, Reply, string>>),
       });
-      expect(await f.change.run("a")).toEqual({ kind: "refused", message: "خطای داخلی سرور" });
+      expect(await runAlone(f.change, "a")).toEqual({
+        kind: "refused",
+        message: "خطای داخلی سرور",
+      });
       expect(f.change.isOpen("a")).toBe(false);
-      expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
+      expect(await runAlone(f.change, "a")).toMatchObject({ kind: "done", by: "reply" });
       expect(f.log).toEqual(log);
     },
   );
@@ -335,13 +339,13 @@ describe("StateChange: a change nothing can read back, after a lost answer", () 
     async (_n, answers, sends, outcome, log, open) => {
       const asked = answering(...answers);
       const f = fixture([...sends], [], blind);
-      expect(await f.change.run("a")).toEqual({
+      expect(await runAlone(f.change, "a")).toEqual({
         kind: "unknown",
         message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
       });
       // A reload: the doubt outlives the page.
       const reloaded = f.reload();
-      expect(await reloaded.run("a")).toEqual(outcome);
+      expect(await runAlone(reloaded, "a")).toEqual(outcome);
       expect(asked).toEqual([blind.twice]);
       expect(f.log).toEqual(log);
       expect(reloaded.isOpen("a")).toBe(open);
@@ -350,16 +354,19 @@ describe("StateChange: a change nothing can read back, after a lost answer", () 
 
   it("sends nothing while no one can be asked", async () => {
     const f = fixture([lost], [], blind);
-    await f.change.run("a");
-    expect(await f.change.run("a")).toEqual({ kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE });
+    await runAlone(f.change, "a");
+    expect(await runAlone(f.change, "a")).toEqual({
+      kind: "unknown",
+      message: NOT_SENT_AGAIN_MESSAGE,
+    });
     expect(f.log).toEqual(["send a"]);
   });
 
   it("asks nothing for another record", async () => {
     const asked = answering();
     const f = fixture([lost, ok], [], blind);
-    await f.change.run("a");
-    expect(await f.change.run("b")).toMatchObject({ kind: "done" });
+    await runAlone(f.change, "a");
+    expect(await runAlone(f.change, "b")).toMatchObject({ kind: "done" });
     expect(asked).toEqual([]);
   });
 });
@@ -381,7 +388,7 @@ describe("StateChange: a doubt belongs to the user who sent it", () => {
       key: (input) => input,
     };
     const change = new StateChange(spec);
-    expect(await change.run("a")).toMatchObject({ kind: "unknown" });
+    expect(await runAlone(change, "a")).toMatchObject({ kind: "unknown" });
     expect(doubtsOf("test.change").keys()).toEqual([]);
     // The next user's same change is sent at once.
     expect(change.isOpen("a")).toBe(false);
@@ -421,18 +428,20 @@ describe("StateChange: a lost answer outlives the page", () => {
     for (const [name, extra, answers, reads, outcome] of cases) {
       doubtsOf("test.change").clear();
       const f = fixture(answers, reads, extra);
-      expect(await f.change.run("a"), name).toMatchObject({ kind: "unknown" });
+      expect(await runAlone(f.change, "a"), name).toMatchObject({ kind: "unknown" });
       const reloaded = f.reload();
       expect(reloaded.isOpen("a"), name).toBe(true);
-      expect(await reloaded.run("a"), name).toMatchObject(outcome);
+      expect(await runAlone(reloaded, "a"), name).toMatchObject(outcome);
       expect(f.reload().isOpen("a"), name).toBe(false);
     }
   });
 
   it("is never sent blind after a reload when nothing can read it", async () => {
     const f = fixture([lost], [], { ...creation, readBack: undefined, twice: "دو بار ثبت شود" });
-    expect(await f.change.run("t1")).toMatchObject({ message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE });
-    const again = await f.reload().run("t1");
+    expect(await runAlone(f.change, "t1")).toMatchObject({
+      message: UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+    });
+    const again = await runAlone(f.reload(), "t1");
     expect(again).toEqual({ kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE });
     expect(f.log).toEqual(["send t1"]);
     // Kept under the declared kind, the record's key hashed (it may be typed text), and
@@ -450,7 +459,11 @@ describe("StateChange: an answer the server may still act on", () => {
 
   it("stays open after a read that found nothing, and a later read finds it made", async () => {
     const f = fixture([timedOut], [absent("old"), done("new")], { key: (input) => input });
-    expect(await f.change.run("a")).toMatchObject({ kind: "unknown", seen: "old", late: true });
+    expect(await runAlone(f.change, "a")).toMatchObject({
+      kind: "unknown",
+      seen: "old",
+      late: true,
+    });
     expect(f.reload().isOpen("a")).toBe(true);
     expect(await f.change.recheck("a")).toEqual({ kind: "done", by: "readBack", seen: "new" });
     expect(f.change.isOpen("a")).toBe(false);
@@ -461,20 +474,20 @@ describe("StateChange: an answer the server may still act on", () => {
 
   it("ends not done once a recheck past the server's limit still finds nothing", async () => {
     const f = fixture([lost, ok], [absent(), absent("held")], { key: (input) => input });
-    await f.change.run("a");
+    await runAlone(f.change, "a");
     expect(await f.change.recheck("a")).toEqual({
       kind: "notDone",
       message: NOT_MADE_AFTER_LOST_MESSAGE,
       seen: "held",
     });
     // The page may offer it again, and a run sends at once.
-    expect(await f.change.run("a")).toMatchObject({ kind: "done", by: "reply" });
+    expect(await runAlone(f.change, "a")).toMatchObject({ kind: "done", by: "reply" });
     expect(f.log).toEqual(["send a", "read a", "read a", "send a"]);
   });
 
   it("keeps the doubt when the recheck's read fails", async () => {
     const f = fixture([lost], [absent(), "throws"], {});
-    await f.change.run("a");
+    await runAlone(f.change, "a");
     expect(await f.change.recheck("a")).toMatchObject({ kind: "unknown" });
     expect(f.change.isOpen("a")).toBe(true);
   });

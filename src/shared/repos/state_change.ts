@@ -170,15 +170,15 @@ export class StateChange<I, R, V = never> {
    * `late` one is read again once the server's limit has passed since the request left, and told
    * again. Gives the first outcome.
    */
-  async run<S>(input: I, emit?: Emitter<S>, tell?: Tell<R, V, S>): Promise<ChangeOutcome<R, V>> {
+  async run<S>(input: I, emit: Emitter<S>, tell: Tell<R, V, S>): Promise<ChangeOutcome<R, V>> {
     const { outcome, sentAt, owner } = await this.attempt(input);
-    if (emit === undefined || tell === undefined) return outcome;
+    // No page to tell: no later read either, and the words do not promise one.
+    if (emit.isDone) return outcome;
     const late = outcome.kind === "unknown" && outcome.late === true && sentAt !== undefined;
     // The later read is certain now, so the words say so.
     const told: ChangeOutcome<R, V> = late
       ? { ...outcome, message: UNKNOWN_OUTCOME_RECHECK_MESSAGE }
       : outcome;
-    if (emit.isDone) return told;
     await tell(told, emit);
     if (late) {
       const wait = Math.max(0, sentAt + LATE_ANSWER_RECHECK_MS - Date.now());
@@ -330,26 +330,5 @@ export class StateChange<I, R, V = never> {
   private keyOf(input: I): string {
     const key = this.spec.key?.(input) ?? "";
     return key === "" ? "" : hashedKey(key);
-  }
-}
-
-/**
- * The later reads of a controller's `late` outcomes: each runs once after the server's limit,
- * and none after the controller closes or the user logs out.
- */
-export class LateRecheck {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  after(run: () => void, ms: number = LATE_ANSWER_RECHECK_MS): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  cancel(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }

@@ -16,6 +16,7 @@ import {
   calls,
   signedInSandbox,
 } from "../../shared/repos/test_support/app_sandbox";
+import { runAlone } from "../../shared/repos/test_support/run_alone";
 import { CHANGE_ROWS, type LostEnds } from "../state_change_rows";
 
 export interface ChangeEnv {
@@ -86,8 +87,8 @@ export async function lostThenAgain<I, R, V>(
 ): Promise<{ first: string; second: string }> {
   const change = new StateChange(spec);
   loseOnceIn(env, route);
-  const first = (await change.run(input)).kind;
-  const second = (await change.run(input)).kind;
+  const first = (await runAlone(change, input)).kind;
+  const second = (await runAlone(change, input)).kind;
   return { first, second };
 }
 
