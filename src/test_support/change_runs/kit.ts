@@ -5,17 +5,10 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Sandbox } from "../../../sandbox/server";
 import type { Bloc } from "../../core/bloc/bloc";
+import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import { isNotKnownText } from "../../shared/repos/change_outcome";
-import {
-  type ChangeSpec,
-  LATE_ANSWER_RECHECK_MS,
-  StateChange,
-} from "../../shared/repos/state_change";
-import {
-  type AppUnderTest,
-  calls,
-  signedInSandbox,
-} from "../../shared/repos/test_support/app_sandbox";
+import { type ChangeSpec, StateChange } from "../../shared/repos/state_change";
+import { type AppUnderTest, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
 import { runAlone } from "../../shared/repos/test_support/run_alone";
 import { CHANGE_ROWS, type LostEnds } from "../state_change_rows";
 
@@ -40,13 +33,29 @@ export function loseOnceIn(env: ChangeEnv, route: string) {
 /** How long the simulator holds a late reply: past the client's time-out, before the later read. */
 export const LATE_REPLY_MS = 45_000;
 
+/** Whether a fault set is still to be taken by a request. */
+export const faultsPending = (env: ChangeEnv) =>
+  (env.sandbox.faults as unknown as { faults: readonly unknown[] }).faults.length > 0;
+
+export interface LateRunOptions {
+  /** The route's requests: one, unless reads or the same request asked again by design share it. */
+  readonly sent?: number;
+  /** When the page first tells: the client's time-out, or the held reply where a route waits longer. */
+  readonly toldAt?: number;
+  /** Holds once the server has made the change, when it is done holding the reply. */
+  readonly made?: () => boolean;
+}
+
+/** How long after the press a page may take to show what the server holds. */
+export const SETTLED_WITHIN_MS = 70_000;
+
 /**
  * The user presses and stays on the page while the server holds its reply `LATE_REPLY_MS` and
  * makes the change then, long after the client stopped waiting: `press` sends the event, `told`
- * holds once the page shows the first outcome. Ends once the clock has passed the later read
- * and `settled` holds (the page shows what the server holds, or still `told` when it shows no
- * more). The route's path counts `sent` requests more: one, unless reads or the same request
- * asked again by design travel through it.
+ * holds once the page shows the first outcome, and `settled` by `SETTLED_WITHIN_MS` after the
+ * press (the page shows what the server holds, or still `told` when it shows no more). The
+ * clock, `Date` included, is the test's, so the later read lands when the mechanism means it to.
+ * The route's requests of its method are counted: `sent` more, never another.
  */
 export async function lateRun(
   env: ChangeEnv,
@@ -54,11 +63,14 @@ export async function lateRun(
   press: () => unknown,
   told: () => boolean,
   settled: () => boolean = told,
-  sent = 1,
+  { sent = 1, toldAt = DEFAULT_TIMEOUT_MS, made }: LateRunOptions = {},
 ): Promise<void> {
+  const method = route.slice(0, route.indexOf(" "));
   const path = `/${pathOf(route).replace(/^\//, "")}`;
-  const before = calls(env.sandbox, path);
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  // By method too: a read may share the change's path (the picture's).
+  const count = () => env.sandbox.log.filter((r) => r.method === method && r.path === path).length;
+  const before = count();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   try {
     env.sandbox.faults.set({
       kind: "delay",
@@ -67,15 +79,21 @@ export async function lateRun(
       times: 1,
     });
     void press();
-    await until(() => calls(env.sandbox, path) === before + 1);
-    await vi.advanceTimersByTimeAsync(40_000);
+    // Held once the simulator has taken the fault, not just logged the request: only then is its
+    // hold on the test's clock.
+    await until(() => count() > before && !faultsPending(env));
+    await vi.advanceTimersByTimeAsync(toldAt);
     await until(told);
-    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - 40_000 + LATE_ANSWER_RECHECK_MS);
+    if (settled !== told) expect(settled(), `${route}: settled before the later read`).toBe(false);
+    // The server acts on the request when it is done holding it.
+    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - toldAt);
+    if (made) await until(made);
+    await vi.advanceTimersByTimeAsync(SETTLED_WITHIN_MS - LATE_REPLY_MS);
     await until(settled);
   } finally {
     vi.useRealTimers();
   }
-  expect(calls(env.sandbox, path), route).toBe(before + sent);
+  expect(count(), route).toBe(before + sent);
 }
 
 /** Runs `spec` with its answer lost, then presses once more, as a user who sees no answer does. */

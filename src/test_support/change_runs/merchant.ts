@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import { mivarSupportDesk } from "../../../sandbox/operations/mivar_support";
 import { myPosClock, revealsToday } from "../../../sandbox/operations/my_pos";
 import { accessCode, callBackTickets, grantsOf } from "../../../sandbox/operations/my_pos_access";
@@ -9,7 +9,6 @@ import { issueToken } from "../../../sandbox/tokens";
 import type { BlocScope } from "../../core/bloc/react";
 import { AuthDb } from "../../core/db/auth_db";
 import { injector } from "../../core/di/injector";
-import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import { CommissionCalculateBloc } from "../../features/merchant_services/commission_calculate/presentation/blocs/commission_calculate_bloc";
 import {
   RequestErrorCommissionCalculateLoginState,
@@ -169,7 +168,6 @@ import {
   type ChangeEnv,
   driven,
   endOf,
-  LATE_REPLY_MS,
   type LateRuns,
   last,
   lateRun,
@@ -177,7 +175,6 @@ import {
   pathOf,
   type RunEnd,
   type Runs,
-  until,
 } from "./kit";
 
 async function statesOf(bloc: GuaranteeBloc, ...events: GuaranteeActivationEvent[]) {
@@ -891,42 +888,6 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
   };
 };
 
-/**
- * The reply held `LATE_REPLY_MS` on a route whose own time-out is longer (the terminal
- * repositories wait 60 s, uploads longer still): the server makes the change then and its reply
- * reaches the page, which was still waiting (`waiting` holds at the client's usual time-out).
- * Ends once `settled` holds; the route counts one request more, never two.
- */
-async function heldWithinOwnWait(
-  env: ChangeEnv,
-  route: string,
-  press: () => unknown,
-  waiting: () => boolean,
-  settled: () => boolean,
-): Promise<void> {
-  const path = `/${pathOf(route).replace(/^\//, "")}`;
-  const before = calls(env.sandbox, path);
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  try {
-    env.sandbox.faults.set({
-      kind: "delay",
-      delayMs: LATE_REPLY_MS,
-      path: pathOf(route),
-      times: 1,
-    });
-    void press();
-    await until(() => calls(env.sandbox, path) === before + 1);
-    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
-    await until(waiting);
-    // The clock stops at the server's answer: the reply arrives while the page waits.
-    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - DEFAULT_TIMEOUT_MS);
-    await until(settled);
-  } finally {
-    vi.useRealTimers();
-  }
-  expect(calls(env.sandbox, path), route).toBe(before + 1);
-}
-
 /** True once the latest state is of `State` (with `message`, when given). */
 const shows = (states: readonly unknown[], State: StateClass, message?: string) => (): boolean => {
   const s = last(states);
@@ -950,12 +911,6 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
     told: () => boolean,
     settled?: () => boolean,
   ) => lateRun(env, route, press, told, settled);
-  const held = (
-    route: string,
-    press: () => unknown,
-    waiting: () => boolean,
-    settled: () => boolean,
-  ) => heldWithinOwnWait(env, route, press, waiting, settled);
   const recheck = (states: readonly unknown[], Unknown: StateClass) =>
     shows(states, Unknown, UNKNOWN_OUTCOME_RECHECK_MESSAGE);
   const notResent = (states: readonly unknown[], Unknown: StateClass) =>
@@ -1165,7 +1120,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
     "POST /v1/Mms/checkResponderExistence": async () => {
       await acceptor();
       const t = driven(MyPosBloc.create());
-      await held(
+      await late(
         "POST /v1/Mms/checkResponderExistence",
         () => t.send(new MyPosCheckResponderExistEvent("7654321", "09127770044")),
         shows(t.states, MyPosCheckResponderExistLoadingState),
@@ -1176,7 +1131,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       const t = await installer();
       t.bloc.selectedTerminalId = ACCESS_TERMINAL;
       const before = revealsToday(env.sandbox.state, ACCEPTOR);
-      await held(
+      await late(
         "POST /v1/Mms/cardNumberDisplayPermission",
         () => t.send(new MyPosDisplayCardPermissionEvent(TRANSACTION_RRN)),
         shows(t.states, MyPosSupportDisplayCardPermissionLoadingState),
@@ -1192,7 +1147,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       const t = driven(MyPosBloc.create());
       await t.send(new MyPosCheckResponderExistEvent("7654321", OWNER), new MyPosOTPEvent(OWNER));
       const code = accessCode(env.sandbox.state, ACCEPTOR, OWNER, "agent") ?? "";
-      await held(
+      await late(
         "POST /v1/Mms/requestAgentTerminalAccess",
         () => t.send(new MyPosRequestAccessAgentEvent(code, "رضا کریمی", "7654321", OWNER)),
         shows(t.states, MyPosRequestAccessAgentLoadingState),
@@ -1202,7 +1157,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
     },
     "POST /v1/Mms/requestAcceptorTerminalAccess": async () => {
       const t = await accessOwner(false);
-      await held(
+      await late(
         "POST /v1/Mms/requestAcceptorTerminalAccess",
         () => t.send(t.grant),
         shows(t.states, MyPosRequestAccessAcceptorLoadingState),
@@ -1213,7 +1168,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
     },
     "POST /v1/Mms/updateRequestTerminalAccess": async () => {
       const t = await accessOwner(true);
-      await held(
+      await late(
         "POST /v1/Mms/updateRequestTerminalAccess",
         () => t.send(new MyPosUpdateAccessEvent("سارا احمدی", t.id())),
         shows(t.states, MyPosUpdateAccessLoadingState),
@@ -1226,7 +1181,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
     },
     "POST /v1/Mms/deleteRequestTerminalAccess": async () => {
       const t = await accessOwner(true);
-      await held(
+      await late(
         "POST /v1/Mms/deleteRequestTerminalAccess",
         () => t.send(new MyPosDeleteAccessEvent(t.id())),
         shows(t.states, MyPosDeleteAccessLoadingState),
@@ -1236,7 +1191,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
     },
     "POST /v1.0/Mms/updateIsNewForTerminal": async () => {
       const t = await installer();
-      await held(
+      await late(
         "POST /v1.0/Mms/updateIsNewForTerminal",
         () => t.send(new MyPosUpdateTerminalIsNewEvent(INSTALLED, false)),
         shows(t.states, MyPosUpdateTerminalIsNewLoadingState),
@@ -1249,7 +1204,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       const t = await installer();
       await t.send(new MyPosGetQuestionListEvent());
       await t.send(new MyPosPollSelected(t.bloc.install.installationPositive[0]));
-      await held(
+      await late(
         "POST /v1.0/Mms/addPollResult",
         () => t.send(new MyPosAddPollResultEvent(t.terminal(INSTALLED))),
         shows(t.states, MyPosAddPollResultLoadingState),
@@ -1262,7 +1217,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       const t = await installer();
       const terminal = t.terminal(CONTRACT_STEP);
       const sending = (s: unknown) => s instanceof MyPosUploadSignatureLoadingState && s.isLoading;
-      await held(
+      await late(
         SIGNATURE_ROUTE,
         () => t.send(signature(terminal)),
         () => sending(last(t.states)),
@@ -1282,7 +1237,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       const sending = (s: unknown) =>
         s instanceof MyPosUploadFinancialDiscrepancyLoadingState && s.isLoading;
       try {
-        await held(
+        await late(
           "POST /v1/Mms/financialDiscrepancySupportRequest",
           () => t.send(c.event),
           () => sending(last(t.states)),
@@ -1299,7 +1254,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       await t.send(new MyCardOpenTicketsTransactionEvent());
       const sending = (s: unknown) =>
         s instanceof MyPosSupportSubmitSupportRequestLoadingState && s.isLoading;
-      await held(
+      await late(
         "POST /v1/Ticketing/SubmitRequest",
         () =>
           t.send(
@@ -1318,7 +1273,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       await t.send(new IvrGetChatEvent(70001));
       const before = files() ?? 0;
       const sending = (s: unknown) => s instanceof IvrAddFileLoadingState && s.isLoading;
-      await held(
+      await late(
         "POST /v1/Mms/AddFileTicket",
         () => t.send(new IvrAddFileEvent(pngFile("shot.png"), 90001)),
         () => sending(last(t.states)),
@@ -1333,7 +1288,7 @@ export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
       const shown = (last(t.states) as UploadAcceptorsDocsGetSuccessState).documents;
       const sending = (s: unknown) =>
         s instanceof UploadAcceptorsDocsSendLoadingState && s.isLoading;
-      await held(
+      await late(
         "POST /v1/Mms/uploadDocuments",
         () => t.send(new UploadAcceptorsDocsSendEvent(ACCESS_TERMINAL, documentFiles(), shown)),
         () => sending(last(t.states)),

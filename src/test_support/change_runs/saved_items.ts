@@ -1,4 +1,4 @@
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
 import { savedBills as heldSavedBills } from "../../../sandbox/operations/bills";
 import { homeUser } from "../../../sandbox/operations/home";
 import { MruType } from "../../core/base_models/enums";
@@ -58,14 +58,12 @@ import {
   type ChangeEnv,
   driven,
   endOf,
-  LATE_REPLY_MS,
   type LateRuns,
   last,
+  lateRun,
   loseOnceIn,
-  pathOf,
   type RunEnd,
   type Runs,
-  until,
 } from "./kit";
 
 /** The store as the composition root builds it: its settings read is the home layout's. */
@@ -273,19 +271,8 @@ export const savedItemsRuns: Runs = (env: ChangeEnv) => {
   };
 };
 
-/** Whether a fault set is still to be taken by a request. */
-export const faultsPending = (env: ChangeEnv) =>
-  (env.sandbox.faults as unknown as { faults: readonly unknown[] }).faults.length > 0;
-
-/**
- * The late column's press, stricter than `lateRun` in time: the clock, `Date` included, is the
- * test's, so the later read lands when the mechanism means it to (60 s after the request left).
- * The server holds the reply 45 s and makes the change then (`made`); `told` holds once the page
- * shows the first, not-known outcome, and `settled` by 70 s after the press, when the page shows
- * what the server holds. The route counts one request more, never two. `toldAt` is when the
- * first outcome comes: the client's time-out, or the held reply for a request that waits longer.
- */
-export async function settlesWithin70s(
+/** The late column's press, its first outcome told at `toldAt`, the change `made` by then. */
+export const settlesWithin70s = (
   env: ChangeEnv,
   route: string,
   press: () => unknown,
@@ -293,37 +280,7 @@ export async function settlesWithin70s(
   made: () => boolean,
   settled: () => boolean = told,
   toldAt = DEFAULT_TIMEOUT_MS,
-): Promise<void> {
-  const method = route.slice(0, route.indexOf(" "));
-  const path = `/${pathOf(route).replace(/^\//, "")}`;
-  // By method too: a read may share the change's path (the picture's).
-  const sent = () => env.sandbox.log.filter((r) => r.method === method && r.path === path).length;
-  const before = sent();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-  try {
-    env.sandbox.faults.set({
-      kind: "delay",
-      delayMs: LATE_REPLY_MS,
-      path: pathOf(route),
-      times: 1,
-    });
-    void press();
-    // Held once the simulator has taken the fault, not just logged the request: only then is its
-    // hold on the test's clock.
-    await until(() => sent() === before + 1 && !faultsPending(env));
-    await vi.advanceTimersByTimeAsync(toldAt);
-    await until(told);
-    if (settled !== told) expect(settled(), `${route}: settled before the later read`).toBe(false);
-    // The server acts on the request when it is done holding it.
-    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - toldAt);
-    await until(made);
-    await vi.advanceTimersByTimeAsync(70_000 - LATE_REPLY_MS);
-    await until(settled);
-  } finally {
-    vi.useRealTimers();
-  }
-  expect(sent(), route).toBe(before + 1);
-}
+) => lateRun(env, route, press, told, settled, { made, toldAt });
 
 const isLate = (s: unknown) => s instanceof SavedItemsErrorState && s.readAgain;
 const RECHECK_WORDS = UNKNOWN_OUTCOME_RECHECK_MESSAGE;

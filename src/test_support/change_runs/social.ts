@@ -1238,7 +1238,7 @@ function contactlessLateRuns(env: ChangeEnv): Readonly<Record<string, () => Prom
         () => c.send(new AppEnrollmentDudedudEvent("123456")),
         listed,
         listed,
-        2,
+        { sent: 2 },
       );
       const paid = c.scheme().paidByNationalCode["0012345695"];
       expect(
@@ -1267,7 +1267,7 @@ function contactlessLateRuns(env: ChangeEnv): Readonly<Record<string, () => Prom
         () => c.send(new DudedudTokenDeletionEvent(41)),
         told,
         removed,
-        3,
+        { sent: 3 },
       );
       expect(c.listed()).toEqual([]);
       expect(tokens()).toEqual([]);

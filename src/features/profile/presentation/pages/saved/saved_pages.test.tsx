@@ -14,8 +14,7 @@ import {
 } from "../../../../../shared/repos/test_support/scripted_operation";
 import { AddMRUEvent, SavedItemsBloc } from "../../../../../shared/saved_items";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
-import { until } from "../../../../../test_support/change_runs/kit";
-import { faultsPending } from "../../../../../test_support/change_runs/saved_items";
+import { faultsPending, until } from "../../../../../test_support/change_runs/kit";
 import { HomeBloc } from "../../../../home_page";
 import {
   calls,

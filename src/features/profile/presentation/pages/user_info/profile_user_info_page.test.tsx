@@ -22,8 +22,7 @@ import {
   signedInSandbox,
 } from "../../../../../shared/repos/test_support/app_sandbox";
 import { mountPages } from "../../../../../shared/widgets/page_frames/test_support/mount_pages";
-import { until } from "../../../../../test_support/change_runs/kit";
-import { faultsPending } from "../../../../../test_support/change_runs/saved_items";
+import { faultsPending, until } from "../../../../../test_support/change_runs/kit";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import {
   UploadProfileImageErrorState,
