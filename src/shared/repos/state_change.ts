@@ -201,12 +201,8 @@ export class StateChange<I, R, V = never> {
     if (this.open.has(key)) {
       const read = await this.read(input);
       if (!owner.current) return gone;
-      if (read?.done) {
-        return {
-          outcome: this.settle(key, { kind: "done", by: "readBack", seen: read.seen }),
-          owner,
-        };
-      }
+      const made = this.madeByRead(key, read);
+      if (made) return { outcome: made, owner };
       // Nothing could tell, and the server would take a second one: the user decides.
       if (read === undefined && this.neverResent()) {
         if (!(await askSendAgain(this.spec.twice ?? "این درخواست دو بار ثبت شود"))) {
@@ -239,12 +235,8 @@ export class StateChange<I, R, V = never> {
       // The server answered, but may have made the change before it failed: the page reads.
       const read = await this.read(input);
       if (!owner.current) return gone;
-      if (read?.done) {
-        return {
-          outcome: this.settle(key, { kind: "done", by: "readBack", seen: read.seen }),
-          owner,
-        };
-      }
+      const made = this.madeByRead(key, read);
+      if (made) return { outcome: made, owner };
     }
     return { outcome: this.refused(key, filled(response.message), followsLost), owner };
   }
@@ -263,7 +255,8 @@ export class StateChange<I, R, V = never> {
     const read = await this.read(input);
     if (!owner.current) return undefined;
     if (read === undefined) return { kind: "unknown", message: this.unknownWords() };
-    if (read.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
+    const made = this.madeByRead(key, read);
+    if (made) return made;
     this.open.delete(key);
     return { kind: "notDone", message: NOT_MADE_AFTER_LOST_MESSAGE, seen: read.seen };
   }
@@ -278,7 +271,8 @@ export class StateChange<I, R, V = never> {
     const read = await this.read(input);
     if (!owner.current) return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
     if (read === undefined) return { kind: "unknown", message: this.unknownWords() };
-    if (read.done) return this.settle(key, { kind: "done", by: "readBack", seen: read.seen });
+    const made = this.madeByRead(key, read);
+    if (made) return made;
     // A request the server may still be working on: a read that finds nothing is not the end,
     // and the doubt stays until a later read settles it.
     if (late) return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE, seen: read.seen, late };
@@ -298,6 +292,13 @@ export class StateChange<I, R, V = never> {
     // After a lost answer such a refusal is that very change, made the first time.
     if (made && followsLost) return { kind: "done", by: "refusal", reply };
     return { kind: "refused", message: message ?? CHANGE_REFUSED_MESSAGE, reply };
+  }
+
+  /** Settled as made when the read shows it; none otherwise. */
+  private madeByRead(key: string, read: ReadBack<V> | undefined): ChangeOutcome<R, V> | undefined {
+    return read?.done
+      ? this.settle(key, { kind: "done", by: "readBack", seen: read.seen })
+      : undefined;
   }
 
   private settle(key: string, outcome: ChangeOutcome<R, V>): ChangeOutcome<R, V> {

@@ -211,6 +211,17 @@ function contactlessKit(env: ChangeEnv) {
   return { contactlessWithCard, tokens, contactlessFirstUse };
 }
 
+/** How a test reaches each answer to a received invoice, the status the server then holds, its states. */
+type InvoiceAnswer = readonly [
+  prepare: (
+    c: KitInvoices,
+  ) => Promise<{ invoice: ElectronicInvoiceModel; event: ElectronicInvoiceEvent }>,
+  status: number,
+  done: StateClass,
+  failed: StateClass,
+];
+type KitInvoices = Awaited<ReturnType<ReturnType<typeof socialKit>["invoices"]>>;
+
 /** The controllers the social pages use, over one simulator, and what the server holds. */
 function socialKit(env: ChangeEnv) {
   /** The invoice controller as the pages hold it, its catalogue read. */
@@ -232,6 +243,7 @@ function socialKit(env: ChangeEnv) {
     expect(listed()).toEqual(held());
     return { bloc, ...t, listed, held };
   };
+  type Invoices = Awaited<ReturnType<typeof invoices>>;
 
   /** The address book as the contacts pages hold it, read; `number` added with a card first. */
   const book = async (number?: string) => {
@@ -258,7 +270,6 @@ function socialKit(env: ChangeEnv) {
   const CARD = "6037991234567893";
   const datas = (list: readonly { data?: string }[]) => list.map((d) => d.data);
 
-  type Invoices = Awaited<ReturnType<typeof invoices>>;
   /** A listed invoice of `code` in `status`, not expired, as the list page shows it. */
   const listedInvoice = async (
     c: Invoices,
@@ -279,9 +290,59 @@ function socialKit(env: ChangeEnv) {
   return { invoices, book, CARD, datas, listedInvoice, received, waiting };
 }
 
+/** The answers to a received invoice, each as it is reached. */
+function invoiceAnswers({
+  received,
+  waiting,
+}: ReturnType<typeof socialKit>): Readonly<Record<string, InvoiceAnswer>> {
+  return {
+    "POST /v1.0/ElectronicInvoice/RejectInvoice": [
+      async (c) => {
+        const invoice = await received(c);
+        return { invoice, event: new ElectronicInvoiceRejectEvent(invoice, "نه") };
+      },
+      3,
+      ElectronicInvoicesRejectSuccessfullyState,
+      ElectronicInvoicesErrorRejectState,
+    ],
+    "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": [
+      async (c) => {
+        const invoice = await received(c);
+        return { invoice, event: new ElectronicInvoiceRequestUpdateEvent(invoice, "مبلغ کمتر") };
+      },
+      2,
+      ElectronicInvoicesRequestUpdateSuccessfullyState,
+      ElectronicInvoicesErrorRequestUpdateState,
+    ],
+    "POST /v1.0/ElectronicInvoice/RejectEditRequest": [
+      async (c) => {
+        const invoice = await waiting(c);
+        const event = new ElectronicInvoiceRejectEditEvent(
+          invoice.invoiceNumber ?? 0,
+          invoice.encryptedInvoiceNumber,
+        );
+        return { invoice, event };
+      },
+      7,
+      ElectronicInvoiceRejectEditSuccessfullyState,
+      ElectronicInvoiceErrorRejectEditState,
+    ],
+    "POST /v1.0/ElectronicInvoice/UpdateInvoice": [
+      async (c) => {
+        const invoice = await waiting(c);
+        await c.send(new ElectronicInvoicePendingRequestEditPageInitEvent(invoice));
+        return { invoice, event: new ElectronicInvoiceUpdateEvent(invoice.invoiceNumber ?? 0) };
+      },
+      5,
+      ElectronicInvoicesUpdateSuccessfullyState,
+      ElectronicInvoicesErrorUpdateState,
+    ],
+  };
+}
+
 export const socialRuns: Runs = (env: ChangeEnv) => {
-  const { invoices, book, CARD, datas, received, waiting } = socialKit(env);
-  type Invoices = Awaited<ReturnType<typeof invoices>>;
+  const kit = socialKit(env);
+  const { invoices, book, CARD, datas } = kit;
   const loseOnce = (route: string) => loseOnceIn(env, route);
   const { contactlessWithCard, tokens, contactlessFirstUse } = contactlessKit(env);
   const notKnownPage = (s: unknown) =>
@@ -293,7 +354,7 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
    */
   const answered = async (
     route: string,
-    prepare: (c: Invoices) => Promise<{
+    prepare: (c: KitInvoices) => Promise<{
       invoice: ElectronicInvoiceModel;
       event: ElectronicInvoiceEvent;
     }>,
@@ -349,55 +410,9 @@ export const socialRuns: Runs = (env: ChangeEnv) => {
       await c.bloc.close();
       return first;
     },
-    "POST /v1.0/ElectronicInvoice/RejectInvoice": () =>
-      answered(
-        "POST /v1.0/ElectronicInvoice/RejectInvoice",
-        async (c) => {
-          const invoice = await received(c);
-          return { invoice, event: new ElectronicInvoiceRejectEvent(invoice, "نه") };
-        },
-        3,
-        ElectronicInvoicesRejectSuccessfullyState,
-        ElectronicInvoicesErrorRejectState,
-      ),
-    "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": () =>
-      answered(
-        "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice",
-        async (c) => {
-          const invoice = await received(c);
-          return { invoice, event: new ElectronicInvoiceRequestUpdateEvent(invoice, "مبلغ کمتر") };
-        },
-        2,
-        ElectronicInvoicesRequestUpdateSuccessfullyState,
-        ElectronicInvoicesErrorRequestUpdateState,
-      ),
-    "POST /v1.0/ElectronicInvoice/RejectEditRequest": () =>
-      answered(
-        "POST /v1.0/ElectronicInvoice/RejectEditRequest",
-        async (c) => {
-          const invoice = await waiting(c);
-          const event = new ElectronicInvoiceRejectEditEvent(
-            invoice.invoiceNumber ?? 0,
-            invoice.encryptedInvoiceNumber,
-          );
-          return { invoice, event };
-        },
-        7,
-        ElectronicInvoiceRejectEditSuccessfullyState,
-        ElectronicInvoiceErrorRejectEditState,
-      ),
-    "POST /v1.0/ElectronicInvoice/UpdateInvoice": () =>
-      answered(
-        "POST /v1.0/ElectronicInvoice/UpdateInvoice",
-        async (c) => {
-          const invoice = await waiting(c);
-          await c.send(new ElectronicInvoicePendingRequestEditPageInitEvent(invoice));
-          return { invoice, event: new ElectronicInvoiceUpdateEvent(invoice.invoiceNumber ?? 0) };
-        },
-        5,
-        ElectronicInvoicesUpdateSuccessfullyState,
-        ElectronicInvoicesErrorUpdateState,
-      ),
+    ...Object.fromEntries(
+      Object.entries(invoiceAnswers(kit)).map(([route, a]) => [route, () => answered(route, ...a)]),
+    ),
     "POST /v1.0/Contact/AddContactList": async () => {
       const c = await book();
       loseOnce("POST /v1.0/Contact/AddContactList");
@@ -768,8 +783,8 @@ function thenOnce(first: () => boolean, then: () => unknown, after: () => boolea
  * holds it, nothing made twice. The contactless rows are left to their own runs.
  */
 export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
-  const { invoices, book, CARD, datas, received, waiting } = socialKit(env);
-  type Invoices = Awaited<ReturnType<typeof invoices>>;
+  const kit = socialKit(env);
+  const { invoices, book, CARD, datas } = kit;
 
   /** `press` on a controller whose `states` end in `done` after first telling `told` late. */
   const settles = (
@@ -792,7 +807,7 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
   /** An answer to an invoice held late: the invoice ends in `status` and the page says done. */
   const answeredLate = async (
     route: string,
-    prepare: (c: Invoices) => Promise<{
+    prepare: (c: KitInvoices) => Promise<{
       invoice: ElectronicInvoiceModel;
       event: ElectronicInvoiceEvent;
     }>,
@@ -1046,55 +1061,12 @@ export const socialLateRuns: LateRuns = (env: ChangeEnv) => {
       ).toHaveLength(1);
       await c.bloc.close();
     },
-    "POST /v1.0/ElectronicInvoice/RejectInvoice": () =>
-      answeredLate(
-        "POST /v1.0/ElectronicInvoice/RejectInvoice",
-        async (c) => {
-          const invoice = await received(c);
-          return { invoice, event: new ElectronicInvoiceRejectEvent(invoice, "نه") };
-        },
-        3,
-        ElectronicInvoicesRejectSuccessfullyState,
-        ElectronicInvoicesErrorRejectState,
-      ),
-    "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice": () =>
-      answeredLate(
-        "POST /v1.0/ElectronicInvoice/RequestUpdateInvoice",
-        async (c) => {
-          const invoice = await received(c);
-          return { invoice, event: new ElectronicInvoiceRequestUpdateEvent(invoice, "مبلغ کمتر") };
-        },
-        2,
-        ElectronicInvoicesRequestUpdateSuccessfullyState,
-        ElectronicInvoicesErrorRequestUpdateState,
-      ),
-    "POST /v1.0/ElectronicInvoice/RejectEditRequest": () =>
-      answeredLate(
-        "POST /v1.0/ElectronicInvoice/RejectEditRequest",
-        async (c) => {
-          const invoice = await waiting(c);
-          const event = new ElectronicInvoiceRejectEditEvent(
-            invoice.invoiceNumber ?? 0,
-            invoice.encryptedInvoiceNumber,
-          );
-          return { invoice, event };
-        },
-        7,
-        ElectronicInvoiceRejectEditSuccessfullyState,
-        ElectronicInvoiceErrorRejectEditState,
-      ),
-    "POST /v1.0/ElectronicInvoice/UpdateInvoice": () =>
-      answeredLate(
-        "POST /v1.0/ElectronicInvoice/UpdateInvoice",
-        async (c) => {
-          const invoice = await waiting(c);
-          await c.send(new ElectronicInvoicePendingRequestEditPageInitEvent(invoice));
-          return { invoice, event: new ElectronicInvoiceUpdateEvent(invoice.invoiceNumber ?? 0) };
-        },
-        5,
-        ElectronicInvoicesUpdateSuccessfullyState,
-        ElectronicInvoicesErrorUpdateState,
-      ),
+    ...Object.fromEntries(
+      Object.entries(invoiceAnswers(kit)).map(([route, a]) => [
+        route,
+        () => answeredLate(route, ...a),
+      ]),
+    ),
     "POST /v1.0/Rubak/CreateEvent": async () => {
       const bloc = new SplitMoneyBloc(new SplitMoneyNetworkRepository());
       const t = driven(bloc);
