@@ -115,11 +115,18 @@ export async function lostThenAgain<I, R, V>(
  * simulator still run on it. A count of turns passes in some 50 ms, sooner than the simulator
  * answers on a machine whose cores are all busy, so the wait is the suite's own, in real time.
  */
-export async function until(done: () => boolean, timeoutMs = 15_000): Promise<void> {
+export async function until(
+  done: () => boolean,
+  timeoutMs = 15_000,
+  turn: () => Promise<unknown> = nextTurn,
+): Promise<void> {
   const deadline = realNow() + timeoutMs;
-  while (!done() && realNow() < deadline) await new Promise((ok) => setImmediate(ok));
+  while (!done() && realNow() < deadline) await turn();
   expect(done()).toBe(true);
 }
+
+/** One turn of the real event loop; a view's test wraps it in `act`. */
+export const nextTurn = () => new Promise<void>((ok) => setImmediate(ok));
 
 // The clock as it was before any test faked it.
 const realNow = performance.now.bind(performance);

@@ -16,6 +16,7 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { nextTurn, until as untilTurns } from "../../../../test_support/change_runs/kit";
 import { ContactPaths } from "../../data/repositories/contact_network_repository";
 import { eventually, openContacts } from "./test_support/contacts_harness";
 
@@ -112,13 +113,8 @@ describe("the add-new-contact page", () => {
 
   it("answered after the client's time-out stays as typed, then closes once the later read finds the contact", async () => {
     const t = await openAddPage();
-    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
-    const until = async (done: () => boolean) => {
-      for (let i = 0; i < 5_000 && !done(); i++) {
-        await act(() => new Promise<void>((ok) => setImmediate(ok)));
-      }
-      expect(done()).toBe(true);
-    };
+    /** Turns of the real event loop, each in `act`, until `done` holds or the wait is out. */
+    const until = (done: () => boolean) => untilTurns(done, undefined, () => act(nextTurn));
     const family = () => (t.page.getByLabelText("نام خانوادگی") as HTMLInputElement).value;
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {

@@ -18,6 +18,7 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { typeInto } from "../../../../shared/widgets/page_frames/test_support/screen_kit";
+import { nextTurn, until as untilTurns } from "../../../../test_support/change_runs/kit";
 import { CardInfo, PayInfo, type PaymentInfoDataModel, PaymentType } from "../../../payment";
 import { MivarCardPaths } from "../../data/repositories/mivar_card_network_repository";
 import { cardPayInfo, openBonCard, PAN, SECOND } from "./test_support/mivar_card_harness";
@@ -291,13 +292,8 @@ describe("the second password's change", () => {
     const t = await atHome();
     await changePage(t);
     fill(t, ["1234", "55555", "55555"]);
-    /** Turns of the real event loop, where the sockets and the simulator run, until `done`. */
-    const until = async (done: () => boolean) => {
-      for (let i = 0; i < 5_000 && !done(); i++) {
-        await act(() => new Promise<void>((ok) => setImmediate(ok)));
-      }
-      expect(done()).toBe(true);
-    };
+    /** Turns of the real event loop, each in `act`, until `done` holds or the wait is out. */
+    const until = (done: () => boolean) => untilTurns(done, undefined, () => act(nextTurn));
     const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const shows = (text: string) => () => document.body.textContent?.includes(text) === true;
     // Only the timers: the sockets and the simulator run on the real event loop.

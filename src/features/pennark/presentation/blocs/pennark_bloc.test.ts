@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PennarkMessages, pennarkView } from "../../../../../sandbox/operations/pennark";
 import { SavingsStatus, savingsOf } from "../../../../../sandbox/operations/pennark_store";
@@ -19,6 +20,7 @@ import {
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
+import { until } from "../../../../test_support/change_runs/kit";
 import { PennarkTargetRequestModel, TargetItem } from "../../data/models/pennark_models";
 import { PennarkPaths, PennarkRepository } from "../../data/repositories/pennark_repository";
 import { PennarkBloc, type PennarkBlocOptions, PennarkTexts } from "./pennark_bloc";
@@ -615,12 +617,6 @@ describe("an answer that did not come", () => {
   const serverError = () => ({ status: 500, body: {} });
 
   afterEach(() => vi.useRealTimers());
-
-  /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
-  const until = async (done: () => boolean) => {
-    for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
-    expect(done()).toBe(true);
-  };
 
   /**
    * A press whose answer never comes, on fake timers (only the timers: the sockets and the

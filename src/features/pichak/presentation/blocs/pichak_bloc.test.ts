@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PROOF_ALLOWANCE } from "../../../../../sandbox/operations/pichak";
 import { BlocScope } from "../../../../core/bloc/react";
@@ -25,6 +26,7 @@ import {
   useOwnOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils, logOutOf } from "../../../../shared/utils/common/app_utils";
+import { until } from "../../../../test_support/change_runs/kit";
 import { PichakPaths } from "../../data/repositories/pichak_network_repository";
 import { PichakBloc, PichakTexts } from "./pichak_bloc";
 import {
@@ -528,12 +530,6 @@ describe("the signing operations", () => {
 
   describe("answered after the client's time-out", () => {
     afterEach(() => vi.useRealTimers());
-
-    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
-    const until = async (done: () => boolean) => {
-      for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
-      expect(done()).toBe(true);
-    };
 
     it.each(signing)(
       "$name the cheque system never takes: not known, then not made past its limit, and sent again",

@@ -20,6 +20,7 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils } from "../../../../shared/utils/common/app_utils";
+import { until } from "../../../../test_support/change_runs/kit";
 import { PayInfo, PaymentType } from "../../../payment";
 import {
   SplitMoneyNetworkRepository,
@@ -313,11 +314,6 @@ describe("the create request", () => {
   describe("answered after the client's time-out", () => {
     afterEach(() => vi.useRealTimers());
 
-    /** Turns of the real event loop, which the fake timers leave alone, until `done` holds. */
-    const until = async (done: () => boolean) => {
-      for (let i = 0; i < 5_000 && !done(); i++) await new Promise((ok) => setImmediate(ok));
-      expect(done()).toBe(true);
-    };
     const titles = (s: SplitMoneyState | undefined) =>
       s instanceof SplitMoneyGetEventsSuccessfulState ? s.data.events.map((e) => e.title) : [];
 

@@ -13,6 +13,7 @@ import {
   recordBodies,
   signedInSandbox,
 } from "../../../../../shared/repos/test_support/app_sandbox";
+import { nextTurn, until as untilTurns } from "../../../../../test_support/change_runs/kit";
 import { mountMerchantPages } from "../../../test_support/merchant_pages";
 import { GuaranteeTerminal } from "../../data/models/guarantee_models";
 import { GuaranteePaths } from "../../data/repositories/guarantee_repository";
@@ -139,13 +140,8 @@ describe("the list of one terminal", () => {
 });
 
 describe("an activation answered after the client's time-out", () => {
-  /** Turns of the real event loop, the sockets' and the views', until `done` holds. */
-  const turnsUntil = async (done: () => boolean) => {
-    for (let i = 0; i < 5_000 && !done(); i++) {
-      await act(() => new Promise<void>((ok) => setImmediate(ok)));
-    }
-    expect(done()).toBe(true);
-  };
+  /** Turns of the real event loop, each in `act`, until `done` holds or the wait is out. */
+  const turnsUntil = (done: () => boolean) => untilTurns(done, undefined, () => act(nextTurn));
   const shows = (text: string) => () => document.body.textContent?.includes(text) === true;
 
   it("gives the not-known sheet's place to the success the later read finds, once", async () => {
