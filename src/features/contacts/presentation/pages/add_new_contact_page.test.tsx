@@ -125,7 +125,9 @@ describe("the add-new-contact page", () => {
         times: 1,
       });
       t.fill("مینا", "کریمی", "09127654322");
-      void t.save();
+      // A bare click: the tap's own async act would overlap the waits' and leave React's act
+      // scope open for the tests after this one.
+      act(() => t.page.getByRole("button", { name: "ذخیره" }).click());
       await until(() => calls(env.sandbox, ADD) === 1);
       await act(() => vi.advanceTimersByTimeAsync(40_000));
       // Not known yet, and said so: the page keeps what was typed and offers the save again.
