@@ -91,6 +91,9 @@ const switchUsers = numberStore("card_switch.users", (mobile, state) => {
     /** The switch knows a card by one id, whichever enrolment brought it. */
     cardIds: new Map<string, number>(seeded.map((card) => [card.cardNumber, card.cardId])),
     cards: [...seeded] as EnrolledCard[],
+    /** Key requests in the order they came, and the last that keyed each card. */
+    keyAsks: 0,
+    keyedBy: new Map<number, number>(),
   };
 });
 
@@ -279,14 +282,20 @@ const getKey = operation({
     if (inner.keyId.toLowerCase() !== enrolment.keyId?.toLowerCase()) {
       return switchRefusal("keyId", "شناسه کلید نامعتبر است");
     }
-    enrolment.key ??= await newCardKey();
     const user = switchUsers.of(request.state, request.mobile);
+    const ask = ++user.keyAsks;
+    enrolment.key ??= await newCardKey();
     const card: EnrolledCard = {
       cardId: enrolment.cardId as number,
       cardNumber: enrolment.cardNumber as string,
       ...enrolment.key,
     };
-    user.cards = [...user.cards.filter((c) => c.cardId !== card.cardId), card];
+    // A key takes its time to make: one made for an earlier request never replaces the key a
+    // later request gave the card, as the switch takes its requests in the order they come.
+    if (ask > (user.keyedBy.get(card.cardId) ?? 0)) {
+      user.keyedBy.set(card.cardId, ask);
+      user.cards = [...user.cards.filter((c) => c.cardId !== card.cardId), card];
+    }
     return switchReply({
       transactionId: enrolment.transactionId,
       keySpec: 1,
