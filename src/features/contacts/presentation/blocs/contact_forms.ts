@@ -16,6 +16,7 @@ export const ContactFormMessages = {
   badMobile: "شماره موبایل صحیح نیست",
   badCard: "شماره کارت معتبر نیست",
   noAccount: "شماره حساب را وارد کنید",
+  inBook: "این شماره در مخاطبین شما ثبت شده است",
 } as const;
 
 /** A name may hold 1 to 20 characters; spaces inside it count, those around it are dropped. */
@@ -36,17 +37,24 @@ const savedName = (name: string) => (isBlankText(name) ? "" : name.trim());
 
 export type FormOutcome<E> = { readonly event: E } | { readonly message: string };
 
-/** A new contact from the add page: the name's message first, then the mobile's. */
+/**
+ * A new contact from the add page: the name's message first, then the mobile's. A number the
+ * book holds already is refused: the server keeps its record as it is, so the typed name would
+ * be dropped while the page said it was saved.
+ */
 export function newContactRequest(
   name: string,
   family: string,
   mobile: string,
+  inBook: (mobile: string) => boolean = () => false,
 ): FormOutcome<SendContactsEvent> {
   const message = contactNameError(name) ?? ValidationUtils.mobileValidator(mobile, false);
   if (message) return { message };
+  const number = toLatinDigits(mobile);
+  if (inBook(number)) return { message: ContactFormMessages.inBook };
   return {
     event: new SendContactsEvent(
-      [new QELContact(toLatinDigits(mobile), savedName(family), savedName(name))],
+      [new QELContact(number, savedName(family), savedName(name))],
       true,
     ),
   };

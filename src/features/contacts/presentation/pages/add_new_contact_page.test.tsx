@@ -73,6 +73,18 @@ describe("the add-new-contact page", () => {
     expect(t.names()).toEqual(["/home", "/addNewContact"]);
   });
 
+  it("refuses a number the book holds already, which the server would keep under its old name", async () => {
+    const t = await openAddPage();
+    const held = addressBook(env.sandbox.state, MOBILE).contacts[0]?.contactNumber ?? "";
+    expect(held).not.toBe("");
+    t.fill("سارا", "", held);
+    await t.save();
+    expect(t.toast()).toBe("این شماره در مخاطبین شما ثبت شده است");
+    expect(calls(env.sandbox, ADD)).toBe(0);
+    expect((t.page.getByLabelText("نام") as HTMLInputElement).value).toBe("سارا");
+    expect(t.names()).toEqual(["/home", "/addNewContact"]);
+  });
+
   it("sends a number typed in Persian digits in Latin ones, closes on the fresh copy, and the list shows it", async () => {
     const t = await openAddPage();
     const sent = recordBodies(env.sandbox, ADD);
@@ -93,7 +105,7 @@ describe("the add-new-contact page", () => {
   it("stays open with what was typed when the server refuses, and says why", async () => {
     const t = await openAddPage();
     scriptOperation(env.sandbox, ADD, answered(null, { message: "شماره تکراری است" }));
-    t.fill("علی", "رضایی", "09123456789");
+    t.fill("علی", "رضایی", "09123456790");
     await t.save();
     await eventually(() => expect(t.toast()).toBe("شماره تکراری است"));
     expect(t.names()).toEqual(["/home", "/addNewContact"]);

@@ -80,7 +80,9 @@ export default function AddNewContactPage(): ReactNode {
 
   const save = () => {
     if (saving.current) return;
-    const outcome = newContactRequest(name.text, family.text, mobile.text);
+    const outcome = newContactRequest(name.text, family.text, mobile.text, (number) =>
+      bloc.contacts.some((c) => c.contactNumber === number),
+    );
     if ("message" in outcome) {
       showToast(outcome.message, { toastType: ToastType.TYPE_WARNING });
       return;
