@@ -262,14 +262,18 @@ describe("for the keyboard and screen readers", () => {
     ]);
 
     app.auth.mobileNumber = "09123456789";
-    app.auth.push(new RetryBtnShouldEnableState());
     app.auth.push(new SentRequestTokenAuthenticationState());
-    // The code step loads on demand.
+    // The code step loads on demand; the resend is offered once its countdown has run, which
+    // the step hears only once it is there.
     await vi.waitFor(async () => {
       await flush();
       named("textbox", "کد تایید");
     });
-    named("button", "ارسال مجدد");
+    app.auth.push(new RetryBtnShouldEnableState());
+    await vi.waitFor(async () => {
+      await flush();
+      named("button", "ارسال مجدد");
+    });
     named("button", "تغییر شماره");
     // The hidden number form is out of the tree: one main heading still.
     expect(screen.getAllByRole("heading", { level: 1 })).toHaveLength(1);
