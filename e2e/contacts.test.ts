@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../src/shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../src/shared/repos/state_change";
 import { loseNextAnswer } from "./support/paying_road_kit";
 import { pageErrors, skipTour } from "./support/road_kit";
 import { countPosts, freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../repos/state_change";
 import { argbToCss, ThemeRepository } from "../repos/theme_repository";
 import { ToastType, ToastWidget } from "../widgets/toast_widget/toast_widget";
 import { mountFeedback, resolveToken } from "./test_support/feedback_harness";

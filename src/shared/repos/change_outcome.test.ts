@@ -6,12 +6,11 @@ import {
   isOutcomeUnknown,
   isPaymentOutcomeUnknown,
   mayStillAct,
-  NOT_MADE_AFTER_LOST_MESSAGE,
-  NOT_SENT_AGAIN_MESSAGE,
   NotSentResponse,
   toldAsChange,
   UNKNOWN_OUTCOME_MESSAGE,
 } from "./change_outcome";
+import { NOT_MADE_AFTER_LOST_MESSAGE, NOT_SENT_AGAIN_MESSAGE } from "./state_change";
 
 describe("isOutcomeUnknown", () => {
   it.each([

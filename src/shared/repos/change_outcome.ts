@@ -27,41 +27,13 @@ export class NotSentResponse<T> extends Response<T> {
 }
 
 /** How every not-known text begins; the toast tells them by it, so it need not hold them all. */
-const NO_ANSWER_HEAD = "پاسخ سرور دریافت نشد";
-const NOT_KNOWN_HEAD = `${NO_ANSWER_HEAD} و نتیجه درخواست مشخص نیست`;
+export const NO_ANSWER_HEAD = "پاسخ سرور دریافت نشد";
+export const NOT_KNOWN_HEAD = `${NO_ANSWER_HEAD} و نتیجه درخواست مشخص نیست`;
 /** How a press after such an answer speaks of it: this press had its answer, the last one did not. */
-const LAST_NOT_KNOWN_HEAD = "نتیجه درخواست قبلی مشخص نیست";
+export const LAST_NOT_KNOWN_HEAD = "نتیجه درخواست قبلی مشخص نیست";
 
 /** Shown when the answer to a change did not come: the change may or may not have been made. */
 export const UNKNOWN_OUTCOME_MESSAGE = `${NOT_KNOWN_HEAD}. پیش از تکرار، وضعیت آن را بررسی کنید`;
-
-/**
- * Shown when nothing can read such a change back and the server would take a second one: the
- * next press asks before it sends again, and there is nothing the user could check first.
- */
-export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE = `${NOT_KNOWN_HEAD}. پیش از فرستادن دوباره، از شما پرسیده می شود`;
-
-/** The question before such a change is sent again. */
-export const SendAgainTexts = {
-  title: LAST_NOT_KNOWN_HEAD,
-  /** `twice`: what a second send may cause, as a clause ("درخواست تماس دو بار ثبت شود"). */
-  body: (twice: string) =>
-    `پاسخ درخواست قبلی نرسید و ممکن است انجام شده باشد. با فرستادن دوباره ممکن است ${twice}. دوباره فرستاده شود؟`,
-  yes: "ارسال دوباره",
-  no: "انصراف",
-} as const;
-
-/** Shown when the user chose not to send such a change again. */
-export const NOT_SENT_AGAIN_MESSAGE = `${LAST_NOT_KNOWN_HEAD} و درخواست دوباره فرستاده نشد`;
-
-/**
- * Shown when a later read, past the server's own limit, finds a change whose answer was lost not
- * made: it is final, and the page offers it again.
- */
-export const NOT_MADE_AFTER_LOST_MESSAGE = `${NO_ANSWER_HEAD} و درخواست انجام نشده است. می توانید دوباره آن را بفرستید`;
-
-/** Shown when the page reads the server's state again after such an answer. */
-export const UNKNOWN_OUTCOME_RECHECK_MESSAGE = `${NOT_KNOWN_HEAD}. وضعیت آن دوباره از سرور دریافت می شود`;
 
 /** The not-known words: told as a warning wherever they are shown, never as an error. */
 export function isNotKnownText(message: string | null | undefined): boolean {

@@ -3,20 +3,18 @@ import { Bloc, looseEmitter } from "../../core/bloc/bloc";
 import { injector } from "../../core/di/injector";
 import { Response } from "../../core/network/response";
 import { DoubtKeys, doubtsOf } from "../doubts";
-import {
-  NOT_MADE_AFTER_LOST_MESSAGE,
-  NOT_SENT_AGAIN_MESSAGE,
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "./change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "./change_outcome";
 import { SendAgainSlot } from "./send_again_slot";
 import {
   type ChangeOutcome,
   type ChangeSpec,
   LATE_ANSWER_RECHECK_MS,
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  NOT_SENT_AGAIN_MESSAGE,
   type ReadBack,
   StateChange,
+  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "./state_change";
 import { runAlone } from "./test_support/run_alone";
 

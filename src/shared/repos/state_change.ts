@@ -36,15 +36,34 @@ import type { Response } from "../../core/network/response";
 import { type DoubtOwner, type Doubts, doubtOwner, doubtsOf, hashedKey } from "../doubts";
 import {
   isOutcomeUnknown,
+  LAST_NOT_KNOWN_HEAD,
   LATE_ANSWER_RECHECK_MS,
   mayStillAct,
-  NOT_MADE_AFTER_LOST_MESSAGE,
-  NOT_SENT_AGAIN_MESSAGE,
+  NO_ANSWER_HEAD,
+  NOT_KNOWN_HEAD,
   UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "./change_outcome";
 import { SendAgainSlot } from "./send_again_slot";
+
+// The words of a change in doubt that only this mechanism gives: kept out of start-up with it.
+
+/**
+ * Shown when nothing can read such a change back and the server would take a second one: the
+ * next press asks before it sends again, and there is nothing the user could check first.
+ */
+export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE = `${NOT_KNOWN_HEAD}. پیش از فرستادن دوباره، از شما پرسیده می شود`;
+
+/** Shown when the page reads the server's state again after such an answer. */
+export const UNKNOWN_OUTCOME_RECHECK_MESSAGE = `${NOT_KNOWN_HEAD}. وضعیت آن دوباره از سرور دریافت می شود`;
+
+/** Shown when the user chose not to send such a change again. */
+export const NOT_SENT_AGAIN_MESSAGE = `${LAST_NOT_KNOWN_HEAD} و درخواست دوباره فرستاده نشد`;
+
+/**
+ * Shown when a later read, past the server's own limit, finds a change whose answer was lost not
+ * made: it is final, and the page offers it again.
+ */
+export const NOT_MADE_AFTER_LOST_MESSAGE = `${NO_ANSWER_HEAD} و درخواست انجام نشده است. می توانید دوباره آن را بفرستید`;
 
 export const CHANGE_REFUSED_MESSAGE = "خطا در برقراری ارتباط";
 

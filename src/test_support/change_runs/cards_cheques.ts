@@ -104,8 +104,9 @@ import {
   PolicePlusAuthProfileEvent,
   PolicePlusProfileAuthenticatedSuccessfullyState,
 } from "../../features/police_plus/presentation/blocs/police_plus_event_state";
-import { isNotKnownText, UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../shared/repos/change_outcome";
+import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { ShaparakNetworkRepositoryBase } from "../../shared/repos/shaparak_network_repository_base";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../shared/repos/state_change";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { MruRepository } from "../../shared/saved_items/data/mru_repository";
 

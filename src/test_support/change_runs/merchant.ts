@@ -156,12 +156,12 @@ import {
 } from "../../features/my_pos/presentation/blocs/test_support/support_files";
 import { ACCEPTOR } from "../../features/my_pos/presentation/pages/support/test_support/support_pages";
 import { MyPosRequestTransaction } from "../../shared/models/my_pos_request_transaction";
+import { SendAgainSlot } from "../../shared/repos/send_again_slot";
 import {
   NOT_SENT_AGAIN_MESSAGE,
   UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../shared/repos/change_outcome";
-import { SendAgainSlot } from "../../shared/repos/send_again_slot";
+} from "../../shared/repos/state_change";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { provinces } from "../../shared/utils/common/iran/iran";
 import {

@@ -64,11 +64,11 @@ import {
   RequestErrorWalletActivateState,
   RequestSuccessfulWalletActivateState,
 } from "../../features/wallet/presentation/blocs/wallet_event_state";
+import { SendAgainSlot } from "../../shared/repos/send_again_slot";
 import {
   NOT_SENT_AGAIN_MESSAGE,
   UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
-} from "../../shared/repos/change_outcome";
-import { SendAgainSlot } from "../../shared/repos/send_again_slot";
+} from "../../shared/repos/state_change";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import type { LostEnds } from "../state_change_rows";
 import {

@@ -85,10 +85,8 @@ import {
   ZorvScoreOnReceiveRewardClickedEvent,
 } from "../../features/score/presentation/blocs/zorv_score_event_state";
 import { PennarkStatus } from "../../shared/models/pennark_model";
-import {
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../shared/repos/state_change";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { HomeValues } from "../../shared/utils/home_utils/home_values";
 import {

@@ -30,7 +30,8 @@ import {
 import { pichakUnderTest } from "../../features/pichak/presentation/blocs/test_support/pichak_sandbox";
 import { ProfileBloc } from "../../features/profile/presentation/blocs/profile_bloc";
 import { GetMyBillsInfoFromServerEvent } from "../../features/profile/presentation/blocs/profile_event_state";
-import { isNotKnownText, UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../shared/repos/change_outcome";
+import { isNotKnownText } from "../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../shared/repos/state_change";
 import { MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import {
   AddedMRUState,

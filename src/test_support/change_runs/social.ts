@@ -140,12 +140,12 @@ import {
   UpdateNewEventContactsListEvent,
 } from "../../features/split_money/presentation/blocs/split_money_event_state";
 import { QELContact } from "../../shared/models/qel_contact";
+import { isNotKnownText } from "../../shared/repos/change_outcome";
+import { SendAgainSlot } from "../../shared/repos/send_again_slot";
 import {
-  isNotKnownText,
   UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../shared/repos/change_outcome";
-import { SendAgainSlot } from "../../shared/repos/send_again_slot";
+} from "../../shared/repos/state_change";
 import { calls, MOBILE } from "../../shared/repos/test_support/app_sandbox";
 import { findContactlessCode } from "../../shared/utils/common/sms/sms_code_patterns";
 

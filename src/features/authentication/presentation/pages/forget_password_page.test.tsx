@@ -10,7 +10,7 @@ import { ClientMessage, ClientStatus } from "../../../../core/network/client_sta
 import { Response } from "../../../../core/network/response";
 import { FakeBiometrics } from "../../../../platform/biometrics";
 import { FakeSmsSource } from "../../../../platform/sms";
-import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../shared/repos/state_change";
 import {
   ForgetPassWordResponse,
   RequestTokenResponse,

@@ -3,8 +3,10 @@ import { fireEvent, within } from "@testing-library/react";
 import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { addressBook } from "../../../../../sandbox/operations/contacts";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
+import {
+  LATE_ANSWER_RECHECK_MS,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,

@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/state_change";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {

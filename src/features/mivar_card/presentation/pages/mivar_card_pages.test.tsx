@@ -3,8 +3,10 @@
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bonCardOf } from "../../../../../sandbox/operations/mivar_card";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
+import {
+  LATE_ANSWER_RECHECK_MS,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../shared/repos/state_change";
 import { MyPosAccess } from "../../data/models/my_pos/my_pos_access";
 import { MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { ok, type Reply, ScriptedMyPosRepository } from "../pages/test_support/my_pos_harness";

@@ -11,11 +11,11 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { BlocScope } from "../../../../core/bloc/react";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
+import { SendAgainSlot } from "../../../../shared/repos/send_again_slot";
 import {
   NOT_SENT_AGAIN_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
-import { SendAgainSlot } from "../../../../shared/repos/send_again_slot";
+} from "../../../../shared/repos/state_change";
 import {
   calls,
   recordBodies,

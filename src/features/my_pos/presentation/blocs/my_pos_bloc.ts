@@ -4,12 +4,11 @@ import type { UploadFile } from "../../../../core/network/network_client";
 import { Response } from "../../../../core/network/response";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { SettlementStatus } from "../../../../shared/models/settlement_status";
+import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
-  isOutcomeUnknown,
-  UNKNOWN_OUTCOME_MESSAGE,
+  StateChange,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
-import { StateChange } from "../../../../shared/repos/state_change";
+} from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { getImageExtension } from "../../../../shared/utils/common/file_utils";

@@ -5,8 +5,8 @@ import { bankCustomer } from "../../../../../sandbox/operations/open_account";
 import { AuthenticationLevel } from "../../../../core/base_models/authentication_level";
 import { Globals } from "../../../../core/configs/globals";
 import { injector } from "../../../../core/di/injector";
-import { NOT_SENT_AGAIN_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { SendAgainSlot } from "../../../../shared/repos/send_again_slot";
+import { NOT_SENT_AGAIN_MESSAGE } from "../../../../shared/repos/state_change";
 import { calls, MOBILE } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,

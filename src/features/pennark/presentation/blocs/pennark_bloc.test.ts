@@ -7,11 +7,11 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
-  UNKNOWN_OUTCOME_MESSAGE,
+  LATE_ANSWER_RECHECK_MS,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
+} from "../../../../shared/repos/state_change";
 import { calls, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,

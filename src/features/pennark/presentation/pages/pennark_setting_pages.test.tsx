@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
+import {
+  LATE_ANSWER_RECHECK_MS,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/state_change";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
 import { PennarkTexts } from "../blocs/pennark_bloc";
 import {

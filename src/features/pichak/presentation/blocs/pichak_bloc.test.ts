@@ -7,13 +7,13 @@ import { LocalDB } from "../../../../core/db/local_db";
 import { overrideRoot } from "../../../../core/di/composition_root";
 import { FakeEncryptionChannel } from "../../../../platform/encryption";
 import { doubtsOf } from "../../../../shared/doubts";
-import {
-  NOT_MADE_AFTER_LOST_MESSAGE,
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import { ShaparakPaths } from "../../../../shared/repos/shaparak_network_repository_base";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/state_change";
+import {
+  LATE_ANSWER_RECHECK_MS,
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,

@@ -3,11 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { homeUser } from "../../../../../sandbox/operations/home";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc/react";
-import {
-  isNotKnownText,
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/change_outcome";
+import { isNotKnownText, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,

@@ -2,8 +2,10 @@
 // change and remove sheets.
 import { act, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../../shared/repos/state_change";
+import {
+  LATE_ANSWER_RECHECK_MS,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../shared/repos/state_change";
 import { ElectronicInvoiceGetProductsEvent } from "../../blocs/electronic_invoice_event_state";
 import {
   lost,

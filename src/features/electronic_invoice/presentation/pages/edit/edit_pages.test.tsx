@@ -2,7 +2,7 @@
 // over a scripted service.
 import { act, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
 import { ElectronicInvoicePendingRequestEditPageInitEvent } from "../../blocs/electronic_invoice_event_state";
 import {
   invoiceJson,

@@ -16,7 +16,7 @@ import {
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
 import { decimalInt } from "../../../../../shared/models/json_readers";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";

@@ -6,8 +6,10 @@ import { issueToken } from "../../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../../core/db/auth_db";
 import { injector } from "../../../../../core/di/injector";
 import type { AppNavigator } from "../../../../../core/navigation";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../../shared/repos/state_change";
+import {
+  LATE_ANSWER_RECHECK_MS,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../shared/repos/state_change";
 import {
   calls,
   recordBodies,

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE } from "../../../../../shared/repos/state_change";
 import { EmList } from "../../../data/models/em_models";
 import { MivarSupportPaths } from "../../../data/repositories/mivar_support_network_repository";
 import { MivarSupportTerminalInfoEvent } from "../../blocs/mivar_support_event_state";

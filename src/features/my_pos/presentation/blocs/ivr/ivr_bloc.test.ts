@@ -6,10 +6,10 @@ import { AuthDb } from "../../../../../core/db/auth_db";
 import { injector } from "../../../../../core/di/injector";
 import { DEFAULT_TIMEOUT_MS } from "../../../../../core/network/client_status";
 import {
+  LATE_ANSWER_RECHECK_MS,
   NOT_MADE_AFTER_LOST_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../../shared/repos/state_change";
+} from "../../../../../shared/repos/state_change";
 import {
   calls,
   recordBodies,

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { injector } from "../../../../../core/di/injector";
+import { SendAgainSlot } from "../../../../../shared/repos/send_again_slot";
 import {
   NOT_SENT_AGAIN_MESSAGE,
   UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
-} from "../../../../../shared/repos/change_outcome";
-import { SendAgainSlot } from "../../../../../shared/repos/send_again_slot";
+} from "../../../../../shared/repos/state_change";
 import { MyPosTerminal } from "../../../data/models/my_pos/my_pos_terminal";
 import { MyPosPaths } from "../../../data/repositories/my_pos_repository";
 import { MyPosUpdatePosStatusState } from "../../blocs/my_pos_event_state";

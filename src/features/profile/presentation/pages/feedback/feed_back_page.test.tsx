@@ -3,13 +3,15 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { refused } from "../../../../../../sandbox/kit/reply";
-import { confirmSendAgain } from "../../../../../shared/dialogs/send_again/send_again_dialog";
+import {
+  confirmSendAgain,
+  SendAgainTexts,
+} from "../../../../../shared/dialogs/send_again/send_again_dialog";
+import { registerSendAgain } from "../../../../../shared/repos/send_again_slot";
 import {
   NOT_SENT_AGAIN_MESSAGE,
-  SendAgainTexts,
   UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE,
-} from "../../../../../shared/repos/change_outcome";
-import { registerSendAgain } from "../../../../../shared/repos/send_again_slot";
+} from "../../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { homeUser } from "../../../../../../sandbox/operations/home";
 import { MruType } from "../../../../../core/base_models/enums";
 import { LocalDB } from "../../../../../core/db/local_db";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/change_outcome";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
 import {
   answered,
   scriptOperation,

@@ -14,7 +14,7 @@ import { FakeFilePicker } from "../../../../../platform/file_picker/fake_file_pi
 import {
   NOT_MADE_AFTER_LOST_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../../shared/repos/change_outcome";
+} from "../../../../../shared/repos/state_change";
 import {
   calls,
   MOBILE,

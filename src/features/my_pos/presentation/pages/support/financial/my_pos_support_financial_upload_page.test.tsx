@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from "vitest";
 import { Response } from "../../../../../../core/network/response";
 import { REQUEST_SUPPORT_TEXT } from "../../../../../../shared/dialogs/request_support/request_support_dialog";
 import { MyPosRequestTransaction } from "../../../../../../shared/models/my_pos_request_transaction";
+import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../../../shared/repos/change_outcome";
 import {
+  LATE_ANSWER_RECHECK_MS,
   NOT_MADE_AFTER_LOST_MESSAGE,
-  UNKNOWN_OUTCOME_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../../../shared/repos/change_outcome";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../../../shared/repos/state_change";
+} from "../../../../../../shared/repos/state_change";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { GetWalletBalanceEvent } from "../../../../../wallet";
 import { MyPosSupportPaths } from "../../../../data/repositories/my_pos_support_repository";
