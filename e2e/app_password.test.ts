@@ -87,7 +87,7 @@ test("a password change whose answer is lost is told as not known, and the unloc
   expect(errors).toEqual([]);
 });
 
-test("a change refused by 500s costs no try: after a reload the old password opens at the first try", async ({
+test("a change answered 500 in the server's envelope costs no try: its words are shown, and after a reload the old password opens at the first try", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -97,28 +97,19 @@ test("a change refused by 500s costs no try: after a reload the old password ope
     data: { kind: "status", status: 500, path: "profile/ChangePassword", times: 5, mobile: number },
   });
   expect(fault.ok()).toBe(true);
-  await pressPin(page, NEW);
-  await expect(toast(page, UNKNOWN)).toBeVisible();
-  // Confirmed again: nothing is sent while either password may be held.
-  const sent: string[] = [];
+  const logins: string[] = [];
   page.on("request", (r) => {
-    if (/ChangePassword|Profile\/Login/.test(r.url())) sent.push(r.url());
+    if (r.url().endsWith("/v1.0/Profile/Login")) logins.push(r.url());
   });
   await pressPin(page, NEW);
-  await expect(
-    toast(
-      page,
-      "نتیجه تغییر قبلی رمز هنوز مشخص نیست. تا ورود بعدی به برنامه با رمز، تغییر دوباره فرستاده نمی شود",
-    ),
-  ).toBeVisible();
-  expect(sent).toEqual([]);
+  // The server answered: its words, and nothing left in doubt.
+  await expect(toast(page, "خطا در پردازش درخواست")).toBeVisible();
+  await expect(toast(page, UNKNOWN)).toHaveCount(0);
+  expect(logins).toEqual([]);
 
   await page.reload();
   await expect(route(page, "/password")).toBeVisible({ timeout: 20_000 });
   await pressPin(page, OLD);
-  await expect(toast(page, "تغییر رمز انجام نشده بود؛ رمز قبلی شما همچنان معتبر است")).toBeVisible({
-    timeout: 20_000,
-  });
   await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("رمز وارد شده صحیح نمی باشد!")).toHaveCount(0);
   expect(errors).toEqual([]);

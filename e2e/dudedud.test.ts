@@ -36,8 +36,9 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
   // A new number's profile has no national code.
   await expect(sheetOf(page).getByText("تکمیل اطلاعات")).toBeVisible();
   await checkPage(page, "dudedud-national-code");
-  // The first request for a payment-app id gets a 500, which may have made one: the error view
-  // says it is not known, without the settings chip, and its retry reads before asking again.
+  // The first request for a payment-app id gets a 500 in the server's envelope, the server's
+  // answer: the error view says it was not done, without the settings chip, and its retry reads
+  // the code's app before asking again.
   const fault = await page.request.post("/__sandbox/faults", {
     data: { kind: "status", status: 500, path: "dudedud/createPaid", mobile: MOBILE, times: 1 },
   });
@@ -45,7 +46,7 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
   await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
 
   const failure = cards.getByRole("alert");
-  await expect(failure).toContainText("پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست");
+  await expect(failure).toContainText("عملیات انجام نشد");
   await expect(cards.getByRole("button", { name: "تنظیمات" })).toHaveCount(0);
   await expect(cards.getByRole("button", { name: "افزودن کارت" })).toHaveCount(0);
   await checkPage(page, "dudedud-error");
@@ -200,8 +201,9 @@ test("a token-service enrolment answered 500 once is read and sent by the retry:
   expect(fault.ok()).toBe(true);
   await answerSheet(page, persian(PIN), "تایید");
 
+  // The server answered: not done, and the retry reads where the enrolment stands.
   const failure = cards.getByRole("alert");
-  await expect(failure).toContainText("پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست");
+  await expect(failure).toContainText("عملیات انجام نشد");
   expect((await schemeOf(page, MOBILE)).apps).toEqual([
     expect.objectContaining({ ssn: NATIONAL_CODE, tokenService: false }),
   ]);
@@ -250,7 +252,7 @@ test("a token-service enrolment that failed with no record of it left is sent wh
   });
   expect(fault.ok()).toBe(true);
   await answerSheet(page, persian(PIN), "تایید");
-  await expect(cards.getByRole("alert")).toContainText("نتیجه درخواست مشخص نیست");
+  await expect(cards.getByRole("alert")).toContainText("عملیات انجام نشد");
 
   // An installation from before the enrolment was kept in doubt: a load anew and the PIN list
   // the cards at once, the app still not enrolled at the scheme.

@@ -178,19 +178,13 @@ test("a new invoice whose answer is lost opens the sent list with it once and of
   await loseNextAnswer(page, CREATE_PATH, MOBILE);
   const wizard = await sendNewInvoice(page, home, RECEIVER, false);
 
-  // Whether it was made, the sent list tells: it opens in place of the wizard, told as not known.
+  // Whether it was made, the sent list tells: read back as made, it opens in place of the
+  // wizard, with nothing to send again.
   const list = route(page, "ElectronicInvoiceSentRequestsPage");
   await expect(list).toBeVisible();
   await expect(wizard).toHaveCount(0);
-  const notice = sheetOf(page);
-  await expect(notice).toContainText("پاسخ سرور دریافت نشد و نتیجه درخواست مشخص نیست");
-  await expect(notice.getByRole("button", { name: /تلاش مجدد/ })).toHaveCount(0);
-  await checkPage(page, "invoice-new-lost");
-  await notice
-    .getByRole("button", { name: /بستن|متوجه شدم|تایید/ })
-    .first()
-    .click();
   await noSheet(page);
+  await checkPage(page, "invoice-new-lost");
   const after = await invoicesOf(page, MOBILE);
   expect(after.sent).toHaveLength(sentBefore + 1);
   const made = after.sent.filter((i) => i.receiverMobileNumber === RECEIVER);
