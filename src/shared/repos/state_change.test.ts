@@ -393,6 +393,29 @@ describe("StateChange: a doubt belongs to the user who sent it", () => {
   });
 });
 
+describe("StateChange: the read that settles an earlier send", () => {
+  it.each([
+    [
+      "on the same page, with what that send was given",
+      false,
+      ["read a:1 false", "read a:1 false"],
+    ],
+    ["after a reload, told it is an earlier one", true, ["read a:1 false", "read a:2 true"]],
+  ])("%s", async (_name, reloaded, reads) => {
+    const seen: string[] = [];
+    const f = fixture([lost, ok], [], {
+      key: (input) => input.split(":")[0],
+      readBack: async (input, { earlier }) => {
+        seen.push(`read ${input} ${earlier}`);
+        return absent();
+      },
+    });
+    await runAlone(f.change, "a:1");
+    await runAlone(reloaded ? f.reload() : f.change, "a:2");
+    expect(seen).toEqual(reads);
+  });
+});
+
 describe("StateChange: a lost answer outlives the page", () => {
   const creation = { key: (input: string) => input, creates: true, alreadyDone: [] } as const;
 

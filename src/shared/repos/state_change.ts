@@ -86,8 +86,12 @@ export interface ChangeSpec<I, R, V = never> {
    * (`undefined` for none).
    */
   judge(reply: R): true | string | undefined;
-  /** Reads what the server holds; `undefined` when the read itself failed. */
-  readBack?(input: I): Promise<ReadBack<V> | undefined>;
+  /**
+   * Reads what the server holds; `undefined` when the read itself failed, or when it cannot tell.
+   * `earlier`: the read settles a send of an earlier run (another page, before a reload), so what
+   * this run's input remembers from before it was sent does not hold for that one.
+   */
+  readBack?(input: I, at: { readonly earlier: boolean }): Promise<ReadBack<V> | undefined>;
   /** Words of a refusal that mean the change is there already ("قبلا ثبت شده", "یافت نشد" after a delete). */
   alreadyDone?: readonly string[];
   /** It adds a record: never sent again after a lost answer until a read shows it is not there. */
@@ -164,6 +168,12 @@ const filled = (text: string | undefined) => (text === undefined || text === "" 
  */
 export class StateChange<I, R, V = never> {
   private readonly open: Doubts;
+  /**
+   * What each open record was sent with, in this instance's life: its read judges that send by
+   * what the page held before it. The doubt itself is in the store; after a reload this is empty
+   * and the read is told the send was an earlier one.
+   */
+  private readonly sentWith = new Map<string, I>();
 
   constructor(readonly spec: ChangeSpec<I, R, V>) {
     if (this.neverResent() && !spec.readBack && !spec.twice) {
@@ -218,7 +228,8 @@ export class StateChange<I, R, V = never> {
     const gone = { outcome: { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE } as const, owner };
     const key = this.keyOf(input);
     if (this.open.has(key)) {
-      const read = await this.read(input);
+      const sent = this.sentWith.get(key);
+      const read = sent === undefined ? await this.read(input, true) : await this.read(sent);
       if (!owner.current) return gone;
       const made = this.madeByRead(key, read);
       if (made) return { outcome: made, owner };
@@ -287,6 +298,7 @@ export class StateChange<I, R, V = never> {
     owner: DoubtOwner,
   ): Promise<ChangeOutcome<R, V>> {
     this.open.add(key, owner);
+    this.sentWith.set(key, input);
     const read = await this.read(input);
     if (!owner.current) return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
     if (read === undefined) return { kind: "unknown", message: this.unknownWords() };
@@ -337,10 +349,10 @@ export class StateChange<I, R, V = never> {
       : UNKNOWN_OUTCOME_MESSAGE;
   }
 
-  private async read(input: I): Promise<ReadBack<V> | undefined> {
+  private async read(input: I, earlier = false): Promise<ReadBack<V> | undefined> {
     if (!this.spec.readBack) return undefined;
     try {
-      return await this.spec.readBack(input);
+      return await this.spec.readBack(input, { earlier });
     } catch {
       return undefined;
     }

@@ -78,12 +78,14 @@ export function createInvoiceChange(
     doubt: "invoice.create",
     send: ({ args }) => bloc.repository.createInvoice(args),
     judge: judged,
-    readBack: async ({ args, before }) => {
+    readBack: async ({ args, before }, { earlier }) => {
       const sent = succeeded(await bloc.repository.getInvoices(InvoicesCode.sent));
       if (sent === undefined) return undefined;
       const seen = sent.data?.invoices ?? [];
-      const made = seen.some((i) => !before.has(i.invoiceNumber) && sameInvoice(i, args.invoice));
-      return { done: made, seen };
+      const like = seen.filter((i) => sameInvoice(i, args.invoice));
+      // An earlier page's send: a like invoice listed now may be that one, and only the user knows.
+      if (earlier) return like.length === 0 ? { done: false, seen } : undefined;
+      return { done: like.some((i) => !before.has(i.invoiceNumber)), seen };
     },
     creates: true,
     twice: "فاکتور دو بار صادر شود",

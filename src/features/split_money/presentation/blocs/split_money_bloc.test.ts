@@ -721,6 +721,38 @@ describe("a creator's action whose answer was lost", () => {
   });
 });
 
+describe("a creation whose answer was lost, the page loaded anew", () => {
+  it("is not made twice when the lists show a like event: a new page asks first", async () => {
+    const titled = () => splitMoneyEvents(env.sandbox.state).filter((e) => e.title === "ناهار گم");
+    const first = underTest();
+    await first.bloc.add(new SplitMoneyPageInitializedEvent());
+    await toShares(first.bloc, {
+      total: 90_000,
+      isEqual: true,
+      members: [MARYAM()],
+      title: "ناهار گم",
+    });
+    // Made, its answer lost, and the read after it down: nothing can tell yet.
+    env.sandbox.faults.set({ kind: "lost", path: CREATE, times: 1 });
+    env.sandbox.faults.set({ kind: "status", status: 503, path: LIST, times: 1 });
+    await send(first.bloc);
+    expect(titled()).toHaveLength(1);
+
+    // A reload lists the event; the same one typed again is not sent without the user's say.
+    const again = underTest();
+    await again.bloc.add(new SplitMoneyPageInitializedEvent());
+    await toShares(again.bloc, {
+      total: 90_000,
+      isEqual: true,
+      members: [MARYAM()],
+      title: "ناهار گم",
+    });
+    await send(again.bloc);
+    expect(calls(env.sandbox, CREATE)).toBe(1);
+    expect(titled()).toHaveLength(1);
+  });
+});
+
 describe("log-out", () => {
   it("drops the creation under way and ignores an answer of the session before", async () => {
     const t = underTest();

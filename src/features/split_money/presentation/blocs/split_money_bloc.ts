@@ -190,12 +190,14 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     doubt: "splitMoney.create",
     send: ({ args }) => this.repository.createEvent(args),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-    readBack: async ({ args, before }) => {
+    readBack: async ({ args, before }, { earlier }) => {
       const reply = successOf(await this.repository.getEventList());
       if (reply === undefined) return undefined;
       const seen = reply.data ?? new SplitMoneyEventListData();
-      const made = seen.events.some((e) => !before.has(e.eventNumber) && sameEvent(e, args));
-      return { done: made, seen };
+      const like = seen.events.filter((e) => sameEvent(e, args));
+      // An earlier page's send: a like event listed now may be that one, and only the user knows.
+      if (earlier) return like.length === 0 ? { done: false, seen } : undefined;
+      return { done: like.some((e) => !before.has(e.eventNumber)), seen };
     },
     creates: true,
     twice: "رویداد دو بار ساخته شود و به اعضا دوباره پیامک برود",

@@ -89,8 +89,10 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
     doubt: "mms.ivrText",
     send: ({ event: e }) => this.repository.ivrAddText(e.ticketId, e.taskId, e.text),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-    readBack: ({ event, ticketId, before }) =>
-      this.countBack(ticketId, before, (text, isFile) => !isFile && text === event.text.trim()),
+    readBack: ({ event, ticketId, before }, { earlier }) =>
+      this.countBack(ticketId, before, earlier, (text, isFile) => {
+        return !isFile && text === event.text.trim();
+      }),
     creates: true,
     key: ({ event }) => `${event.ticketId}|${event.text.trim()}`,
   });
@@ -114,8 +116,8 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
       reply.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined
         ? true
         : reply.message,
-    readBack: ({ ticketId, before }) =>
-      this.countBack(ticketId, before, (_t, isFile) => isFile === true),
+    readBack: ({ ticketId, before }, { earlier }) =>
+      this.countBack(ticketId, before, earlier, (_t, isFile) => isFile === true),
     creates: true,
     key: ({ event }) => `${event.taskId}|${event.file.name}|${event.file.size}`,
   });
@@ -170,11 +172,16 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
   private async countBack(
     ticketId: number | undefined,
     before: number | undefined,
+    earlier: boolean,
     match: (text?: string, isFile?: boolean) => boolean,
   ) {
-    if (before === undefined) return undefined;
+    if (before === undefined && !earlier) return undefined;
     const model = await this.readChat(ticketId);
-    return model && { done: ownMessages(model, match) > before };
+    if (!model) return undefined;
+    const now = ownMessages(model, match);
+    // An earlier page's send: a like message listed now may be that one, and only the user knows.
+    if (earlier) return now === 0 ? { done: false } : undefined;
+    return { done: now > (before ?? 0) };
   }
 
   /** What a new message is counted against: the chat as last read. */
