@@ -395,18 +395,14 @@ describe("StateChange: a doubt belongs to the user who sent it", () => {
 
 describe("StateChange: the read that settles an earlier send", () => {
   it.each([
-    [
-      "on the same page, with what that send was given",
-      false,
-      ["read a:1 false", "read a:1 false"],
-    ],
-    ["after a reload, told it is an earlier one", true, ["read a:1 false", "read a:2 true"]],
+    ["on the same page, with what that send was given", false, ["a:1 -", "a:2 earlier a:1"]],
+    ["after a reload, told it is an earlier one", true, ["a:1 -", "a:2 earlier -"]],
   ])("%s", async (_name, reloaded, reads) => {
     const seen: string[] = [];
     const f = fixture([lost, ok], [], {
       key: (input) => input.split(":")[0],
-      readBack: async (input, { earlier }) => {
-        seen.push(`read ${input} ${earlier}`);
+      readBack: async (input, { earlier, sent }) => {
+        seen.push(`${input}${earlier ? " earlier" : ""} ${sent ?? "-"}`);
         return absent();
       },
     });

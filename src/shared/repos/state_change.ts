@@ -88,10 +88,14 @@ export interface ChangeSpec<I, R, V = never> {
   judge(reply: R): true | string | undefined;
   /**
    * Reads what the server holds; `undefined` when the read itself failed, or when it cannot tell.
-   * `earlier`: the read settles a send of an earlier run (another page, before a reload), so what
-   * this run's input remembers from before it was sent does not hold for that one.
+   * `earlier`: the read settles the send of an earlier run, so what this run's input remembers
+   * from before its own send does not judge that one; `sent` is that run's input where this
+   * object still knows it (the same page), and none after a reload.
    */
-  readBack?(input: I, at: { readonly earlier: boolean }): Promise<ReadBack<V> | undefined>;
+  readBack?(
+    input: I,
+    at: { readonly earlier: boolean; readonly sent?: I },
+  ): Promise<ReadBack<V> | undefined>;
   /** Words of a refusal that mean the change is there already ("قبلا ثبت شده", "یافت نشد" after a delete). */
   alreadyDone?: readonly string[];
   /** It adds a record: never sent again after a lost answer until a read shows it is not there. */
@@ -169,9 +173,8 @@ const filled = (text: string | undefined) => (text === undefined || text === "" 
 export class StateChange<I, R, V = never> {
   private readonly open: Doubts;
   /**
-   * What each open record was sent with, in this instance's life: its read judges that send by
-   * what the page held before it. The doubt itself is in the store; after a reload this is empty
-   * and the read is told the send was an earlier one.
+   * What each open record was sent with, in this object's life, for the read that settles it
+   * later. The doubt itself is in the store; after a reload this is empty.
    */
   private readonly sentWith = new Map<string, I>();
 
@@ -228,8 +231,7 @@ export class StateChange<I, R, V = never> {
     const gone = { outcome: { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE } as const, owner };
     const key = this.keyOf(input);
     if (this.open.has(key)) {
-      const sent = this.sentWith.get(key);
-      const read = sent === undefined ? await this.read(input, true) : await this.read(sent);
+      const read = await this.read(input, { earlier: true, sent: this.sentWith.get(key) });
       if (!owner.current) return gone;
       const made = this.madeByRead(key, read);
       if (made) return { outcome: made, owner };
@@ -349,10 +351,13 @@ export class StateChange<I, R, V = never> {
       : UNKNOWN_OUTCOME_MESSAGE;
   }
 
-  private async read(input: I, earlier = false): Promise<ReadBack<V> | undefined> {
+  private async read(
+    input: I,
+    at: { readonly earlier: boolean; readonly sent?: I } = { earlier: false },
+  ): Promise<ReadBack<V> | undefined> {
     if (!this.spec.readBack) return undefined;
     try {
-      return await this.spec.readBack(input, { earlier });
+      return await this.spec.readBack(input, at);
     } catch {
       return undefined;
     }

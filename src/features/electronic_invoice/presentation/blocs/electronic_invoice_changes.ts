@@ -78,14 +78,16 @@ export function createInvoiceChange(
     doubt: "invoice.create",
     send: ({ args }) => bloc.repository.createInvoice(args),
     judge: judged,
-    readBack: async ({ args, before }, { earlier }) => {
-      const sent = succeeded(await bloc.repository.getInvoices(InvoicesCode.sent));
-      if (sent === undefined) return undefined;
-      const seen = sent.data?.invoices ?? [];
+    readBack: async ({ args, before }, { earlier, sent }) => {
+      const list = succeeded(await bloc.repository.getInvoices(InvoicesCode.sent));
+      if (list === undefined) return undefined;
+      const seen = list.data?.invoices ?? [];
       const like = seen.filter((i) => sameInvoice(i, args.invoice));
       // An earlier page's send: a like invoice listed now may be that one, and only the user knows.
-      if (earlier) return like.length === 0 ? { done: false, seen } : undefined;
-      return { done: like.some((i) => !before.has(i.invoiceNumber)), seen };
+      if (earlier && sent === undefined)
+        return like.length === 0 ? { done: false, seen } : undefined;
+      const held = (sent ?? { before }).before;
+      return { done: like.some((i) => !held.has(i.invoiceNumber)), seen };
     },
     creates: true,
     twice: "فاکتور دو بار صادر شود",

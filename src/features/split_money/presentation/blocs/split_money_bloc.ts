@@ -190,14 +190,16 @@ export class SplitMoneyBloc extends Bloc<SplitMoneyEvent, SplitMoneyState> {
     doubt: "splitMoney.create",
     send: ({ args }) => this.repository.createEvent(args),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-    readBack: async ({ args, before }, { earlier }) => {
+    readBack: async ({ args, before }, { earlier, sent }) => {
       const reply = successOf(await this.repository.getEventList());
       if (reply === undefined) return undefined;
       const seen = reply.data ?? new SplitMoneyEventListData();
       const like = seen.events.filter((e) => sameEvent(e, args));
       // An earlier page's send: a like event listed now may be that one, and only the user knows.
-      if (earlier) return like.length === 0 ? { done: false, seen } : undefined;
-      return { done: like.some((e) => !before.has(e.eventNumber)), seen };
+      if (earlier && sent === undefined)
+        return like.length === 0 ? { done: false, seen } : undefined;
+      const held = (sent ?? { before }).before;
+      return { done: like.some((e) => !held.has(e.eventNumber)), seen };
     },
     creates: true,
     twice: "رویداد دو بار ساخته شود و به اعضا دوباره پیامک برود",

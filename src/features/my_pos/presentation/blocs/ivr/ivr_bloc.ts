@@ -89,8 +89,8 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
     doubt: "mms.ivrText",
     send: ({ event: e }) => this.repository.ivrAddText(e.ticketId, e.taskId, e.text),
     judge: (reply) => (reply.isSuccess === true ? true : reply.message),
-    readBack: ({ event, ticketId, before }, { earlier }) =>
-      this.countBack(ticketId, before, earlier, (text, isFile) => {
+    readBack: ({ event, ticketId, before }, { earlier, sent }) =>
+      this.countBack(ticketId, (sent ?? { before }).before, earlier && !sent, (text, isFile) => {
         return !isFile && text === event.text.trim();
       }),
     creates: true,
@@ -116,8 +116,10 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
       reply.isSuccess === true && reply.statusCode === 200 && reply.data !== undefined
         ? true
         : reply.message,
-    readBack: ({ ticketId, before }, { earlier }) =>
-      this.countBack(ticketId, before, earlier, (_t, isFile) => isFile === true),
+    readBack: ({ ticketId, before }, { earlier, sent }) =>
+      this.countBack(ticketId, (sent ?? { before }).before, earlier && !sent, (_t, isFile) => {
+        return isFile === true;
+      }),
     creates: true,
     key: ({ event }) => `${event.taskId}|${event.file.name}|${event.file.size}`,
   });
