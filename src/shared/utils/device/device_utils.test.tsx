@@ -262,4 +262,48 @@ describe("hideKeyboard", () => {
       overlays.clear();
     }
   });
+
+  it("leaves the field of a page or sheet opened before the next frame, and blurs one given back below", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame"] });
+    try {
+      const { rerender } = render(
+        <section data-route="/">
+          <input aria-label="opener" />
+        </section>,
+      );
+      const opener = screen.getByLabelText("opener");
+      opener.focus();
+      GeneralUtils.hideKeyboard();
+      // A sheet opens in the same turn and puts the focus into its search.
+      rerender(
+        <>
+          <section data-route="/">
+            <input aria-label="opener" />
+          </section>
+          <section data-route="bottomSheet">
+            <input aria-label="search" />
+          </section>
+        </>,
+      );
+      const search = screen.getByLabelText("search");
+      search.focus();
+      vi.advanceTimersToNextFrame();
+      expect(document.activeElement).toBe(search);
+
+      // Closed again, the sheet gives the focus back to the field below: the keyboard stays closed.
+      search.focus();
+      GeneralUtils.hideKeyboard();
+      rerender(
+        <section data-route="/">
+          <input aria-label="opener" />
+        </section>,
+      );
+      opener.focus();
+      vi.advanceTimersToNextFrame();
+      expect(document.activeElement).not.toBe(opener);
+    } finally {
+      vi.useRealTimers();
+      overlays.clear();
+    }
+  });
 });

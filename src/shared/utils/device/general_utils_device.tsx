@@ -71,14 +71,23 @@ function hideKeyboardOnce(): void {
   (navigator as KeyboardNavigator).virtualKeyboard?.hide();
 }
 
+const ROUTE_LAYER = "section[data-route]";
+
 /**
  * Takes the focus off the current text field and closes the soft keyboard, again after the next
- * frame. A focused control that types nothing keeps its focus.
+ * frame (a closing sheet gives the focus back to the field it opened from). A focused control that
+ * types nothing keeps its focus, and so does the field of a page or sheet opened meanwhile: what
+ * the user types as it opens is theirs.
  */
 function hideKeyboard(): void {
   if (typeof document === "undefined") return;
+  const layers = new Set(document.querySelectorAll(ROUTE_LAYER));
   hideKeyboardOnce();
-  requestAnimationFrame(hideKeyboardOnce);
+  requestAnimationFrame(() => {
+    const layer = document.activeElement?.closest(ROUTE_LAYER);
+    if (layer && !layers.has(layer)) return;
+    hideKeyboardOnce();
+  });
 }
 
 /**
