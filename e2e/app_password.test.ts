@@ -1,4 +1,9 @@
 import type { Page } from "@playwright/test";
+import {
+  openPasswordSettings,
+  withDeviceAuthenticator,
+  wrongPasswords,
+} from "./support/password_kit";
 import { pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile } from "./support/sandbox_kit";
 import {
@@ -24,18 +29,6 @@ test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 const toast = (page: Page, text: string) =>
   page.locator("[data-toast-type]").filter({ hasText: text });
-
-async function openPasswordSettings(page: Page) {
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  const menu = route(page, "/home").getByTestId("menu-list");
-  await menu.getByRole("button", { name: "تنظیمات رمز" }).click();
-  const settings = route(page, "LoginSettingsPage");
-  await expect(settings).toBeVisible();
-  return settings;
-}
 
 /** Signed in with OLD, on the change's confirmation step with NEW typed once. */
 async function atChangeConfirmation(page: Page): Promise<string> {
@@ -124,22 +117,6 @@ test.describe("the fingerprint", () => {
   const RECOVERED = "9753";
   const WRONG = "رمز وارد شده صحیح نمی باشد!";
 
-  async function withDeviceAuthenticator(page: Page): Promise<void> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("WebAuthn.enable");
-    await cdp.send("WebAuthn.addVirtualAuthenticator", {
-      options: {
-        protocol: "ctap2",
-        transport: "internal",
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-        hasPrf: true,
-      },
-    });
-  }
-
   /** A new user with OLD as the app password and the fingerprint switched on in the settings. */
   async function signedInWithFingerprint(page: Page): Promise<string> {
     const number = freshMobile();
@@ -151,12 +128,6 @@ test.describe("the fingerprint", () => {
     await finger.click();
     await expect(finger).toHaveAttribute("aria-checked", "true");
     return number;
-  }
-
-  async function wrongPasswords(page: Page, number: string): Promise<number> {
-    const reply = await page.request.get(`/__sandbox/password?mobile=${number}`);
-    expect(reply.ok()).toBe(true);
-    return ((await reply.json()) as { wrongPasswords: number }).wrongPasswords;
   }
 
   test("a recovery on the unlock page reseals the fingerprint: five openings later no wrong try is counted", async ({

@@ -1,4 +1,9 @@
 import type { Page } from "@playwright/test";
+import {
+  openPasswordSettings,
+  withDeviceAuthenticator,
+  wrongPasswords,
+} from "./support/password_kit";
 import { pageErrors } from "./support/road_kit";
 import { countPosts, freshMobile } from "./support/sandbox_kit";
 import {
@@ -31,28 +36,6 @@ test.use({
 const toast = (page: Page, text: string) =>
   page.locator("[data-toast-type]").filter({ hasText: text });
 
-async function withDeviceAuthenticator(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("WebAuthn.enable");
-  await cdp.send("WebAuthn.addVirtualAuthenticator", {
-    options: {
-      protocol: "ctap2",
-      transport: "internal",
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-      hasPrf: true,
-    },
-  });
-}
-
-async function wrongPasswords(page: Page, number: string): Promise<number> {
-  const reply = await page.request.get(`/__sandbox/password?mobile=${number}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { wrongPasswords: number }).wrongPasswords;
-}
-
 test("a change refused after the password changed elsewhere: the fingerprint switched off and on asks for the current one, and the next opening counts no wrong try", async ({
   page,
 }) => {
@@ -63,15 +46,7 @@ test("a change refused after the password changed elsewhere: the fingerprint swi
   await enterWithSmsCode(page, number);
   await firstRunWithPassword(page, OLD);
   await onHomeWithSmartEventClosed(page);
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  await route(page, "/home")
-    .getByTestId("menu-list")
-    .getByRole("button", { name: "تنظیمات رمز" })
-    .click();
-  const settings = route(page, "LoginSettingsPage");
+  const settings = await openPasswordSettings(page);
   const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
   await finger.click();
   await expect(finger).toHaveAttribute("aria-checked", "true");

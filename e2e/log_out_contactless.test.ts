@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { answerSheet, enrolSavedCard, PIN, schemeOf } from "./support/contactless_kit";
-import { pageErrors } from "./support/road_kit";
+import { logOutFromMenu, openAccountTab, pageErrors } from "./support/road_kit";
 import { freshMobile, noSheet, sheetOf } from "./support/sandbox_kit";
 import {
   enterWithSmsCode,
@@ -21,15 +21,6 @@ import { contextInWorld, expect, test } from "./support/world";
 // log-out: the first device's app and token stay active.
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
-
-/** The account menu's log-out, confirmed; ends on the login page. */
-async function logOutFromMenu(page: Page): Promise<void> {
-  const home = route(page, "/home");
-  await home.getByRole("navigation").getByRole("button", { name: "پروفایل" }).click();
-  await home.getByTestId("menu-list").getByRole("button", { name: "خروج" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
-  await expect(route(page, "/login")).toBeVisible({ timeout: 20_000 });
-}
 
 /** The app started signed in with `token`, as the simulator issued it to one sign-in. */
 async function startWithSession(page: Page, token: string): Promise<void> {
@@ -66,11 +57,7 @@ test("a log-out after a reload leaves no contactless token active on the scheme"
   // A new launch on the home page: nothing of the contactless feature has run in it.
   await page.goto("/");
   await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  const menu = route(page, "/home").getByTestId("menu-list");
+  const menu = await openAccountTab(page);
   await menu.getByRole("button", { name: "خروج" }).click();
   const removed = page.waitForRequest((r) => r.url().endsWith("/v1.0/dudedud/dudedudTsp"));
   await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();

@@ -1,4 +1,5 @@
 import type { Page, Request } from "@playwright/test";
+import { logOutFromMenu } from "./support/road_kit";
 import { freshMobile } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
@@ -43,14 +44,7 @@ test("a log-out in one tab takes the other to the sign-in without another reques
   const before = sent.length;
 
   // The account tab's log-out in the first tab.
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  const menu = route(page, "/home").getByTestId("menu-list");
-  await menu.getByRole("button", { name: "خروج" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
-  await expect(route(page, "/login")).toBeVisible();
+  await logOutFromMenu(page);
 
   await expect(route(other, "/login")).toBeVisible();
   await expect(route(other, "/home")).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { reachLevelTwo } from "./support/identity_kit";
 import { payByCard } from "./support/payment_kit";
-import { openServiceTile, pageErrors } from "./support/road_kit";
+import { openAccountTab, openServiceTile, pageErrors } from "./support/road_kit";
 import { freshMobile, ledgerOf, noSheet, sheetOf } from "./support/sandbox_kit";
 import { deliverSms, persian, route, smsAfter, startSignedIn } from "./support/sign_in_kit";
 import { expect, test } from "./support/world";
@@ -18,14 +18,7 @@ const PLATE = "120134567";
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
 async function raiseToLevelTwo(page: Page, mobile: string) {
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  await route(page, "/home")
-    .getByTestId("menu-list")
-    .getByRole("button", { name: "اطلاعات من" })
-    .click();
+  await (await openAccountTab(page)).getByRole("button", { name: "اطلاعات من" }).click();
   const profile = route(page, "ProfilePage");
   await profile.getByRole("button", { name: /ارتقا سطح/ }).click();
   await reachLevelTwo(page, mobile, NATIONAL_CODE);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { loseNextAnswer } from "./support/paying_road_kit";
-import { pageErrors } from "./support/road_kit";
+import { logOutFromMenu, pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { toastWindowClosed } from "./support/settle";
 import {
@@ -446,13 +446,7 @@ test("after a log-out the cards and the card proof are forgotten", async ({ page
   await first.getByRole("button", { name: "بازگشت" }).click();
   await home.getByRole("button", { name: "بازگشت" }).click();
   await expect(route(page, "/pichak")).toHaveCount(0);
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  await route(page, "/home").getByTestId("menu-list").getByRole("button", { name: "خروج" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
-  await expect(route(page, "/login")).toBeVisible();
+  await logOutFromMenu(page);
 
   // The same number again, in the same run of the app: no card in the carousel.
   await signInAgain(page, MOBILE);

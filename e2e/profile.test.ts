@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { openAccountTab, pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import {
   enterWithSmsCode,
@@ -70,16 +70,6 @@ async function signIn(page: Page, number: string, password?: string): Promise<vo
     await skipFirstRunSteps(page);
   }
   await onHomeWithSmartEventClosed(page);
-}
-
-async function openAccountTab(page: Page) {
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  const menu = route(page, "/home").getByTestId("menu-list");
-  await expect(menu).toBeVisible();
-  return menu;
 }
 
 async function back(page: Page, from: string) {

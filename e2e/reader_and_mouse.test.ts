@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { openAccountTab, pageErrors } from "./support/road_kit";
 import { freshMobile } from "./support/sandbox_kit";
 import { framesPainted } from "./support/settle";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
@@ -26,16 +26,6 @@ const focusPlace = (page: Page) =>
       holder: veiled ? "hidden" : el.matches("h1, h2, h3") ? "heading" : el.tagName.toLowerCase(),
     };
   });
-
-async function openAccountTab(page: Page) {
-  await route(page, "/home")
-    .getByRole("navigation")
-    .getByRole("button", { name: "پروفایل" })
-    .click();
-  const menu = route(page, "/home").getByTestId("menu-list");
-  await expect(menu).toBeVisible();
-  return menu;
-}
 
 test("the saved bills' list of 2,000 tells each drawn row its size and place", async ({ page }) => {
   test.setTimeout(120_000);

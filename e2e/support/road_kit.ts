@@ -1,5 +1,5 @@
 // What most roads start with: catching the page's uncaught errors and opening a service's tile.
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { route } from "./sign_in_kit";
 
 /** The page's uncaught errors from now on; a road ends by expecting none. */
@@ -18,6 +18,24 @@ export async function openServiceTile(page: Page, code: number, name: string): P
   const tile = page.getByTestId("services-list").locator(`[data-service-code='${code}']`).first();
   await expect(tile).toContainText(name);
   await tile.click();
+}
+
+/** The home's account tab, opened: its menu, once shown. */
+export async function openAccountTab(page: Page): Promise<Locator> {
+  await route(page, "/home")
+    .getByRole("navigation")
+    .getByRole("button", { name: "پروفایل" })
+    .click();
+  const menu = route(page, "/home").getByTestId("menu-list");
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** The account menu's log-out, confirmed; ends on the login page. */
+export async function logOutFromMenu(page: Page): Promise<void> {
+  await (await openAccountTab(page)).getByRole("button", { name: "خروج" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "بله" }).click();
+  await expect(route(page, "/login")).toBeVisible({ timeout: 20_000 });
 }
 
 /**

@@ -82,14 +82,8 @@ it("a log-out after a reload leaves no contactless token active on the scheme", 
 
   // The reload: this launch's controller is gone, only the device's stores remain.
   for (const c of open.splice(0)) await c.bloc.close();
-  injector.override(
-    ContactlessWithdrawalSlot,
-    () => () => withdrawContactless(undefined, { channel: sdk }),
-  );
-  const bloc = AuthenticationBloc.create({
-    refreshPushToken: async () => undefined,
-    sessions: new SessionBroadcast(() => undefined),
-  });
+  withdrawingThrough(sdk);
+  const bloc = authentication();
   await bloc.add(new UserLoggedOutEvent());
   await bloc.settle();
 
@@ -120,20 +114,21 @@ it("a new id the SDK never took is not the one a log-out withdraws: the app it h
   expect(asked).not.toBe(held);
   expect(DudedudKeys.paid.get()).toBe(held);
 
-  injector.override(
-    ContactlessWithdrawalSlot,
-    () => () => withdrawContactless(undefined, { channel: sdk }),
-  );
-  const bloc = authentication();
-  await bloc.add(new UserLoggedOutEvent());
-  await bloc.settle();
-  await bloc.close();
+  await logOut(sdk);
   const after = dudedudView(env.sandbox.state, MOBILE);
   expect(after.tokens).toEqual([]);
   expect(after.apps.map((a) => a.paid)).toEqual([asked]);
 });
 
 const OTHER = "09121234568";
+
+/** The log-out's withdrawal goes through `sdk`, as the device's contactless channel. */
+function withdrawingThrough(sdk: RecordingSdk): void {
+  injector.override(
+    ContactlessWithdrawalSlot,
+    () => () => withdrawContactless(undefined, { channel: sdk }),
+  );
+}
 
 function authentication(): AuthenticationBloc {
   return AuthenticationBloc.create({
@@ -170,10 +165,7 @@ describe("a withdrawal the scheme did not confirm", () => {
     await cardThatPays(sdk);
     const paid = DudedudKeys.paid.get();
     for (const c of open.splice(0)) await c.bloc.close();
-    injector.override(
-      ContactlessWithdrawalSlot,
-      () => () => withdrawContactless(undefined, { channel: sdk }),
-    );
+    withdrawingThrough(sdk);
 
     const bloc = authentication();
     if (way === "menu") {
@@ -201,10 +193,7 @@ describe("a withdrawal the scheme did not confirm", () => {
     await cardThatPays(sdk);
     const paid = DudedudKeys.paid.get();
     for (const c of open.splice(0)) await c.bloc.close();
-    injector.override(
-      ContactlessWithdrawalSlot,
-      () => () => withdrawContactless(undefined, { channel: sdk }),
-    );
+    withdrawingThrough(sdk);
     // A start without a session, on the login page.
     await injector.get(AuthDb).setJWT(undefined);
     const sent = calls(env.sandbox, `/${DudedudPaths.tsp}`);
@@ -273,10 +262,7 @@ async function device(): Promise<Device> {
 
 /** The app's own log-out on the device in use, withdrawing through `sdk`. */
 async function logOut(sdk: RecordingSdk): Promise<void> {
-  injector.override(
-    ContactlessWithdrawalSlot,
-    () => () => withdrawContactless(undefined, { channel: sdk }),
-  );
+  withdrawingThrough(sdk);
   const bloc = authentication();
   await bloc.add(new UserLoggedOutEvent());
   await bloc.settle();

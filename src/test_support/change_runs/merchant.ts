@@ -905,12 +905,7 @@ const shows = (states: readonly unknown[], State: StateClass, message?: string) 
  */
 export const merchantLateRuns: LateRuns = (env: ChangeEnv) => {
   const { agentsOf, accessOwner, terminalSupport, workbench, installer, desk } = merchantKit(env);
-  const late = (
-    route: string,
-    press: () => unknown,
-    told: () => boolean,
-    settled?: () => boolean,
-  ) => lateRun(env, route, press, told, settled);
+  const late = lateRun.bind(undefined, env);
   const recheck = (states: readonly unknown[], Unknown: StateClass) =>
     shows(states, Unknown, UNKNOWN_OUTCOME_RECHECK_MESSAGE);
   const notResent = (states: readonly unknown[], Unknown: StateClass) =>

@@ -155,6 +155,29 @@ const shownInfo = (states: readonly unknown[]) =>
       | undefined
   )?.data;
 
+/** The QR festivals: each one's route, the code scanned and the stan its gift is kept by. */
+const FESTIVALS = [
+  [
+    "POST /v1.0/Qr/QrFestival",
+    JSON.stringify({ type: 2, code: 7, amount: 20_000 }),
+    "festival:2:7",
+  ],
+  [
+    "POST /v1.0/Qr/guidQrFestival",
+    JSON.stringify({ type: 1, code: 5, guid: "g", amount: 50_000 }),
+    "festival:1:5",
+  ],
+] as const;
+
+/** A row per festival, run by `run`. */
+function festivalRows<T>(
+  run: (route: string, text: string, stan: string) => Promise<T>,
+): Record<string, () => Promise<T>> {
+  return Object.fromEntries(
+    FESTIVALS.map(([route, text, stan]) => [route, () => run(route, text, stan)]),
+  );
+}
+
 export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
   const loseOnce = (route: string) => loseOnceIn(env, route);
   const { server, savingsHome, setUp } = savingsOn(env);
@@ -300,18 +323,7 @@ export const rewardsPartnersRuns: Runs = (env: ChangeEnv) => {
       expect(bonCardOf(env.sandbox.state, MOBILE, PAN)?.blocked).toBe(true);
       return first;
     },
-    "POST /v1.0/Qr/QrFestival": () =>
-      festival(
-        "POST /v1.0/Qr/QrFestival",
-        JSON.stringify({ type: 2, code: 7, amount: 20_000 }),
-        "festival:2:7",
-      ),
-    "POST /v1.0/Qr/guidQrFestival": () =>
-      festival(
-        "POST /v1.0/Qr/guidQrFestival",
-        JSON.stringify({ type: 1, code: 5, guid: "g", amount: 50_000 }),
-        "festival:1:5",
-      ),
+    ...festivalRows(festival),
     "POST /v1.0/Qr/RavazedQrFestival": async () => {
       const text = boothText({ code: 302, guid: "ravazed-side-booth" });
       const before = ravazedStandingOf(env.sandbox.state, MOBILE).score;
@@ -609,18 +621,7 @@ export const rewardsPartnersLateRuns: LateRuns = (env: ChangeEnv) => {
       expect(last(t.states)).toBeInstanceOf(MivarCardSuccessfulBlockState);
       expect(bloc.heldView.isBlocked).toBe(true);
     },
-    "POST /v1.0/Qr/QrFestival": () =>
-      festival(
-        "POST /v1.0/Qr/QrFestival",
-        JSON.stringify({ type: 2, code: 7, amount: 20_000 }),
-        "festival:2:7",
-      ),
-    "POST /v1.0/Qr/guidQrFestival": () =>
-      festival(
-        "POST /v1.0/Qr/guidQrFestival",
-        JSON.stringify({ type: 1, code: 5, guid: "g", amount: 50_000 }),
-        "festival:1:5",
-      ),
+    ...festivalRows(festival),
     "POST /v1.0/Qr/RavazedQrFestival": async () => {
       const text = boothText({ code: 302, guid: "ravazed-side-booth" });
       const before = ravazedStandingOf(env.sandbox.state, MOBILE).score;

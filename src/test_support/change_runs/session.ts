@@ -116,12 +116,7 @@ export const sessionRuns: Runs = (env: ChangeEnv) => {
  * the server holds once the later read has passed, with no wrong try counted.
  */
 export const sessionLateRuns: LateRuns = (env: ChangeEnv) => {
-  const late = (
-    route: string,
-    press: () => unknown,
-    told: () => boolean,
-    settled?: () => boolean,
-  ) => lateRun(env, route, press, told, settled);
+  const late = lateRun.bind(undefined, env);
   const wrongTries = () => userRecord(env.sandbox.state, MOBILE).wrongPasswords;
   return {
     "POST /v1.0/Zorv/LogOut": async () => {
