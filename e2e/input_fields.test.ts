@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { openServiceTile, pageErrors } from "./support/road_kit";
+import { openServiceTile, openWaterBill, pageErrors } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import {
   deliverSms,
@@ -58,13 +58,7 @@ test("the go key sends the login's number; a bill id pasted with separators is t
   const errors = pageErrors(page);
   await signInWithGoKey(page, freshMobile());
 
-  await route(page, "/home")
-    .locator("[data-service-code='10']")
-    .filter({ hasText: "پرداخت قبض" })
-    .first()
-    .click();
-  await route(page, "/select-bill").getByRole("button", { name: "آب", exact: true }).click();
-  const form = route(page, "/waterBill");
+  const form = await openWaterBill(page);
   await expect(form).toBeVisible();
   const billId = form.getByLabel("شناسه قبض");
 

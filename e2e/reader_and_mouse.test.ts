@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { openAccountTab, pageErrors } from "./support/road_kit";
+import { openAccountTab, openWaterBill, pageErrors } from "./support/road_kit";
 import { freshMobile } from "./support/sandbox_kit";
 import { framesPainted } from "./support/settle";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
@@ -186,13 +186,7 @@ test("the water bill's «ادامه» is busy while its inquiry waits, and keeps
   const errors = pageErrors(page);
   const mobile = freshMobile();
   await startSignedIn(page, mobile);
-  await route(page, "/home")
-    .locator("[data-service-code='10']")
-    .filter({ hasText: "پرداخت قبض" })
-    .first()
-    .click();
-  await route(page, "/select-bill").getByRole("button", { name: "آب", exact: true }).click();
-  const form = route(page, "/waterBill");
+  const form = await openWaterBill(page);
   await expect(form.getByTestId("bill-history-skeleton")).toHaveCount(0);
   const fault = await page.request.post("/__sandbox/faults", {
     data: {

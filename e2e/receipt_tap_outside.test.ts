@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { pageErrors } from "./support/road_kit";
+import { openWaterBill, pageErrors } from "./support/road_kit";
 import {
   freshMobile,
   ledgerOf,
@@ -106,13 +106,7 @@ test("a bill's receipt tapped away goes home with the paid sheet gone, one debit
   const errors = pageErrors(page);
   const MOBILE = freshMobile();
   await startSignedIn(page, MOBILE);
-  await route(page, "/home")
-    .locator("[data-service-code='10']")
-    .filter({ hasText: "پرداخت قبض" })
-    .first()
-    .click();
-  await route(page, "/select-bill").getByRole("button", { name: "آب", exact: true }).click();
-  const form = route(page, "/waterBill");
+  const form = await openWaterBill(page);
   await expect(form.getByTestId("bill-history-skeleton")).toHaveCount(0);
   await form.getByLabel("شناسه قبض").fill("7748391201016");
   await form.getByRole("button", { name: "ادامه" }).click();

@@ -20,6 +20,17 @@ export async function openServiceTile(page: Page, code: number, name: string): P
   await tile.click();
 }
 
+/** The water bill's form, opened from the home's bill tile and the bill menu. */
+export async function openWaterBill(page: Page): Promise<Locator> {
+  await route(page, "/home")
+    .locator("[data-service-code='10']")
+    .filter({ hasText: "پرداخت قبض" })
+    .first()
+    .click();
+  await route(page, "/select-bill").getByRole("button", { name: "آب", exact: true }).click();
+  return route(page, "/waterBill");
+}
+
 /** The home's account tab, opened: its menu, once shown. */
 export async function openAccountTab(page: Page): Promise<Locator> {
   await route(page, "/home")
