@@ -24,7 +24,7 @@ export {
 } from "./navigator_view";
 export type { NavigatorObserver } from "./observer";
 export { ModalRoute, type RouteEntry, type RouteOptions, type RouteSettings } from "./route";
-export { focusStartOf, INITIAL_FOCUS, returnFocus } from "./route_focus";
+export { focusStartOf, INITIAL_FOCUS, ROUTE_LAYER, returnFocus } from "./route_focus";
 export { type PageRoute, SlideDownPageRoute } from "./slide_down_page_route";
 export {
   type ArgumentStore,

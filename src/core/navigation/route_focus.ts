@@ -301,11 +301,12 @@ export function focusLost(doc: Document): boolean {
   return active instanceof HTMLElement && !canTakeFocus(active);
 }
 
+/** What each route (a page, a dialog, a sheet) is drawn in. */
+export const ROUTE_LAYER = "section[data-route]";
+
 /** The route layer shown on top: the page or the dialog or sheet that is not held under another. */
-function shownLayer(doc: Document): HTMLElement | undefined {
-  const layers = doc.querySelectorAll<HTMLElement>(
-    "section[data-route]:not([inert]):not([hidden])",
-  );
+export function shownLayer(doc: Document): HTMLElement | undefined {
+  const layers = doc.querySelectorAll<HTMLElement>(`${ROUTE_LAYER}:not([inert]):not([hidden])`);
   return layers[layers.length - 1];
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type AppNavigator, appNavigator } from "../../../core/navigation";
+import { type AppNavigator, appNavigator, ROUTE_LAYER } from "../../../core/navigation";
 import { type ShareOutcome, shareSheet } from "../../../platform/share";
 import { ShowErrorDialog } from "../../dialogs/error/show_error_dialog";
 import { isNotKnownText } from "../../repos/change_outcome";
@@ -70,8 +70,6 @@ function hideKeyboardOnce(): void {
   if (active && active !== document.body && raisesKeyboard(active)) active.blur();
   (navigator as KeyboardNavigator).virtualKeyboard?.hide();
 }
-
-const ROUTE_LAYER = "section[data-route]";
 
 /**
  * Takes the focus off the current text field and closes the soft keyboard, again after the next

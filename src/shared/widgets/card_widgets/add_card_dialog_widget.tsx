@@ -6,7 +6,7 @@ import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
 import { type BankFullInfo, BankUtils } from "../../utils/common/bank_utils";
 import { isBlankText, type Validator } from "../../utils/common/validation_utils";
 import { toLatinDigits } from "../../utils/general/persian_digits";
-import type { MruListsHost } from "../mru_widgets/mru_lists";
+import { changeBy, type MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { Space } from "../space/space";
 import {
@@ -125,16 +125,16 @@ export function AddCardDialogWidget(props: AddCardDialogWidgetProps): ReactNode 
   const [mine] = useState(() => ({}));
 
   useBlocListener(lists.bloc, (state) => {
-    const change = lists.changeOf(state);
-    if (change === undefined || !("by" in change) || change.by !== mine) return;
-    if (change?.kind === "loading") {
+    const change = changeBy(lists, state, mine);
+    if (change === undefined) return;
+    if (change.kind === "loading") {
       showLoading({ navigator });
-    } else if (change?.kind === "added") {
+    } else if (change.kind === "added") {
       hideLoading();
       // Every list of saved cards reloads with the new one.
       void lists.loadList(MruType.sourceCard);
       route.close(true);
-    } else if (change?.kind === "error") {
+    } else if (change.kind === "error") {
       hideLoading();
       showToast(change.message, { toastType: ToastType.TYPE_ERROR });
     }

@@ -7,7 +7,7 @@ import { ToastType, useWidgetUtils } from "../../mixins/widget_utils";
 import { protectCardNumber } from "../../utils/common/card_utils";
 import { nameRequired, type Validator } from "../../utils/common/validation_utils";
 import { SaveDeleteButtons } from "../buttons/save_delete_buttons";
-import type { MruListsHost } from "../mru_widgets/mru_lists";
+import { changeBy, type MruListsHost } from "../mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../page_frames/bottom_sheet_frame";
 import { Space } from "../space/space";
 import {
@@ -78,14 +78,14 @@ export function EditHomeCardWidget(props: EditHomeCardWidgetProps): ReactNode {
   const send = (request: (by: object) => Promise<void>) => void request(mine);
 
   useBlocListener(lists.bloc, (state) => {
-    const change = lists.changeOf(state);
-    if (change === undefined || !("by" in change) || change.by !== mine) return;
-    if (change?.kind === "loading") {
+    const change = changeBy(lists, state, mine);
+    if (change === undefined) return;
+    if (change.kind === "loading") {
       showLoading({ navigator });
-    } else if (change?.kind === "updated" || change?.kind === "deleted") {
+    } else if (change.kind === "updated" || change.kind === "deleted") {
       hideLoading();
       route.close(true);
-    } else if (change?.kind === "error") {
+    } else if (change.kind === "error") {
       hideLoading();
       showToast(change.message, { toastType: ToastType.TYPE_ERROR });
     }

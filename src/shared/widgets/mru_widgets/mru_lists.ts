@@ -58,3 +58,9 @@ export interface MruLists {
 export interface MruListsHost {
   readonly mruLists: MruLists;
 }
+
+/** What `state` tells of a change that `by` asked for; nothing for another's or no change. */
+export function changeBy(lists: MruLists, state: unknown, by: object): MruListsChange | undefined {
+  const change = lists.changeOf(state);
+  return change !== undefined && "by" in change && change.by === by ? change : undefined;
+}

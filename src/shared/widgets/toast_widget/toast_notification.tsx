@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { shownLayer } from "../../../core/navigation/route_focus";
 import styles from "./toast_widget.module.css";
 
 export const TOAST_SLIDE_MS = 300;
@@ -23,7 +24,7 @@ const PAGE_HEADER = "header, [data-page-header]";
 export function toastTopOffset(doc: Document): number {
   const view = doc.defaultView;
   const half = (view?.innerHeight ?? 0) / 2;
-  const top = topLayer(doc);
+  const top = shownLayer(doc);
   if (!top) return 0;
   for (const header of top.querySelectorAll<HTMLElement>(PAGE_HEADER)) {
     const box = header.getBoundingClientRect();
@@ -73,14 +74,6 @@ interface Blocker {
   readonly cover: Cover;
 }
 
-/** The route layer on top: the last one neither inert nor hidden. */
-function topLayer(doc: Document): HTMLElement | undefined {
-  const layers = doc.querySelectorAll<HTMLElement>(
-    "section[data-route]:not([inert]):not([hidden])",
-  );
-  return layers[layers.length - 1];
-}
-
 function boxOf(rect: DOMRect, cover: Cover): Blocker | undefined {
   if (rect.width <= 0 || rect.height <= 0) return undefined;
   return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right, cover };
@@ -114,7 +107,7 @@ function blockersOf(doc: Document, self: HTMLElement): Blocker[] {
   for (const other of doc.querySelectorAll<HTMLElement>("[data-toast-strip]")) {
     if (other !== self) add(boxOf(other.getBoundingClientRect(), Cover.Content));
   }
-  const layer = topLayer(doc);
+  const layer = shownLayer(doc);
   if (!layer) return found;
   for (const el of layer.querySelectorAll(`${CONTROLS}, ${PICTURES}`)) {
     if (!visible(el) || scrollRegion(el)) continue;

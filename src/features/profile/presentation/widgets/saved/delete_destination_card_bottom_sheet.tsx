@@ -8,7 +8,7 @@ import { readableOr } from "../../../../../shared/utils/common/validation_utils"
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
-import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
+import { changeBy, type MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
 import styles from "./saved_sheet.module.css";
@@ -39,8 +39,8 @@ export function DeleteDestinationCardBottomSheet(props: {
 
   // Only the answers to this sheet's own requests count.
   useBlocListener(lists.bloc, (state) => {
-    const change = lists.changeOf(state);
-    if (change === undefined || !("by" in change) || change.by !== mine) return;
+    const change = changeBy(lists, state, mine);
+    if (change === undefined) return;
     if (change.kind === "deleted") {
       pending.current = false;
       route.close();

@@ -6,7 +6,7 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
-import type { MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
+import { changeBy, type MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
 
 /**
  * The save-and-close of a saved-item sheet. The saved items store is shared app-wide: only the
@@ -31,8 +31,8 @@ export function useMruSheet(
   const pending = useRef(false);
 
   useBlocListener(lists.bloc, (state) => {
-    const change = lists.changeOf(state);
-    if (change === undefined || !("by" in change) || change.by !== mine) return;
+    const change = changeBy(lists, state, mine);
+    if (change === undefined) return;
     if (change.kind === "loading") {
       loading(true);
     } else if (change.kind === "added" || change.kind === "updated" || change.kind === "deleted") {
