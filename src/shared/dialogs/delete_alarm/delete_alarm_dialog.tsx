@@ -1,18 +1,11 @@
 import { type ReactNode, useId, useState } from "react";
 import { INITIAL_FOCUS, useRoute } from "../../../core/navigation";
-import { toPersianDigits } from "../../utils/general/persian_digits";
+import { toPersianText } from "../../utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
 import { Space } from "../../widgets/space/space";
 import styles from "./delete_alarm_dialog.module.css";
 
 export const EMPTY_COMMENT_MESSAGE = "وارد نمایید";
-
-/** Persian digits and the Persian forms of yeh and kaf. */
-export function persianText(text: string): string {
-  return toPersianDigits(text)
-    .replace(/\u064a/g, "\u06cc")
-    .replace(/\u0643/g, "\u06a9");
-}
 
 export interface DeleteAlarmDialogProps {
   title: string;
@@ -53,11 +46,11 @@ export function DeleteAlarmDialog(props: DeleteAlarmDialogProps): ReactNode {
     <div className={styles.column}>
       <ZorvIcon glyph={ZorvGlyph.delete} size={32} color="var(--red)" />
       <Space units={2} />
-      <p className={styles.title}>{persianText(props.title)}</p>
+      <p className={styles.title}>{toPersianText(props.title)}</p>
       {props.description !== undefined && (
         <>
           <Space units={1} />
-          <p className={styles.description}>{persianText(props.description)}</p>
+          <p className={styles.description}>{toPersianText(props.description)}</p>
         </>
       )}
       {props.hasComment && (

@@ -10,6 +10,16 @@ export function toPersianDigits(text: string): string {
   });
 }
 
+/** The Arabic yeh and kaf, which Arabic keyboards and some servers write, in their Persian forms. */
+export function toPersianLetters(text: string): string {
+  return text.replace(/\u064a/g, "\u06cc").replace(/\u0643/g, "\u06a9");
+}
+
+/** Persian digits and the Persian forms of yeh and kaf. */
+export function toPersianText(text: string): string {
+  return toPersianDigits(toPersianLetters(text));
+}
+
 /** Persian (۰-۹) and Arabic-Indic (٠-٩) digits become Latin digits; the rest is kept. */
 export function toLatinDigits(text: string): string {
   return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {

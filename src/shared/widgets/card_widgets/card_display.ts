@@ -6,10 +6,7 @@ export const LRM = "\u200e";
 export const RLM = "\u200f";
 export const NO_NAME = "بدون نام";
 
-/** Persian digits and the Persian forms of yeh and kaf. */
-export function toPersianText(text: string): string {
-  return toPersianDigits(text.replace(/\u064a/g, "\u06cc").replace(/\u0643/g, "\u06a9"));
-}
+export { toPersianText } from "../../utils/general/persian_digits";
 
 /**
  * The number on a card face: four blank-separated groups, digits 7 to 12 hidden, in Persian

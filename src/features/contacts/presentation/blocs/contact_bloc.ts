@@ -9,7 +9,11 @@ import {
   StateChange,
 } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
-import { digitsQuery, toLatinDigits } from "../../../../shared/utils/general/persian_digits";
+import {
+  digitsQuery,
+  toLatinDigits,
+  toPersianLetters,
+} from "../../../../shared/utils/general/persian_digits";
 import { ContactKeys } from "../../data/contact_keys";
 import {
   ContactAction,
@@ -137,14 +141,6 @@ export function isDeviceUploadDue(stored: number | undefined, now: number): bool
   const last = new Date(stored);
   const due = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 3);
   return now >= due.getTime();
-}
-
-const ARABIC_YEH = /\u064a/g;
-const ARABIC_KAF = /\u0643/g;
-
-/** Arabic yeh and kaf as the Persian letters, so either spelling of a name is found. */
-function persianLetters(text: string): string {
-  return text.replace(ARABIC_YEH, "\u06cc").replace(ARABIC_KAF, "\u06a9");
 }
 
 function replaceOrAppend(list: QELContact[], contact: QELContact): void {
@@ -665,7 +661,8 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
     // A number is matched in Latin digits, however it was typed.
     const query = digitsQuery(event.query);
     const found = this.contacts.filter((c) => {
-      const names = persianLetters(`${c.contactName ?? ""}${c.contactFamily ?? ""}`);
+      // A name saved with the Arabic yeh or kaf is found by its Persian spelling.
+      const names = toPersianLetters(`${c.contactName ?? ""}${c.contactFamily ?? ""}`);
       const text = `${names}${c.contactNumber ?? ""}`.toLowerCase();
       return text.includes(query);
     });

@@ -1,7 +1,7 @@
 // The cards of the police result pages and their placeholders: a driving licence, the negative
 // points of a licence, a registered plate and the exit-ban verdict.
 import type { ReactNode } from "react";
-import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { toPersianDigits, toPersianLetters } from "../../../../shared/utils/general/persian_digits";
 import { PlateNumber, plateParts } from "../../../../shared/widgets/plate";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type {
@@ -60,7 +60,6 @@ export function ResultRow(props: { label: string; value: string; valueColor?: st
 }
 
 /** Arabic yeh and kaf as the Persian letters. */
-const persianLetters = (text: string) => text.replace(/ي/g, "ی").replace(/ك/g, "ک");
 
 export function PolicePlusLicenseStateDetailsItem(props: {
   licence: LicenseStatusInquiryDetail;
@@ -92,7 +91,7 @@ export function PolicePlusLicenseStateDetailsItem(props: {
       <div className={styles.statusBox}>
         <span>{ResultTexts.status}</span>
         <span className={styles.bold}>
-          {isBlank(l.licenseStatus) ? "-" : persianLetters(l.licenseStatus ?? "")}
+          {isBlank(l.licenseStatus) ? "-" : toPersianLetters(l.licenseStatus ?? "")}
         </span>
       </div>
     </div>

@@ -5,7 +5,7 @@ import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_u
 import { QELContact } from "../../../../../shared/models/qel_contact";
 import { BankUtils } from "../../../../../shared/utils/common/bank_utils";
 import { nameRequired } from "../../../../../shared/utils/common/validation_utils";
-import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { toPersianText } from "../../../../../shared/utils/general/persian_digits";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   FieldKinds,
@@ -36,11 +36,6 @@ import { cleanPhone, mobileRule, splitCardValue, splitFullName } from "./save_to
 export const CONTACT_ADDED = "مخاطب با موفقیت اضافه شد";
 const NAME_REQUIRED = "نام را وارد نمایید";
 const required = nameRequired(NAME_REQUIRED);
-
-/** Persian digits and the Persian forms of the two letters Arabic keyboards write otherwise. */
-function persianText(text: string): string {
-  return toPersianDigits(text).replace(/ي/g, "ی").replace(/ك/g, "ک");
-}
 
 function NameField(props: {
   label: string;
@@ -133,8 +128,8 @@ export function MruAddNewCardToContactDialog(props: {
     const mobile = new MaskedTextController("00000000000");
     if (props.phone) mobile.text = cleanPhone(props.phone);
     return {
-      name: new TextEditingController({ text: persianText(split.name) }),
-      family: new TextEditingController({ text: persianText(split.family) }),
+      name: new TextEditingController({ text: toPersianText(split.name) }),
+      family: new TextEditingController({ text: toPersianText(split.family) }),
       mobile,
     };
   });

@@ -2,9 +2,9 @@
 
 import type { ReactNode } from "react";
 import { clipboard } from "../../../../../platform/clipboard";
-import { persianText } from "../../../../../shared/dialogs/delete_alarm/delete_alarm_dialog";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { readableOr } from "../../../../../shared/utils/common/validation_utils";
+import { toPersianText } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
@@ -49,7 +49,7 @@ export function BankCardWidget(props: BankCardWidgetProps): ReactNode {
   const title = readableOr(card.title, T.noName);
   return (
     <div className={styles.card} data-testid="bank-card">
-      <p className={styles.title}>{persianText(title)}</p>
+      <p className={styles.title}>{toPersianText(title)}</p>
       <div className={styles.section}>
         <span className={styles.text}>
           <span className={styles.label}>{T.card}</span>
@@ -108,7 +108,7 @@ function ValueSection(props: {
       <span className={styles.text}>
         <span className={styles.label}>{props.label}</span>
         <span className={styles.value}>
-          {notHaveValue(props.value) ? props.missing : persianText(props.value ?? "")}
+          {notHaveValue(props.value) ? props.missing : toPersianText(props.value ?? "")}
         </span>
       </span>
       {has ? (

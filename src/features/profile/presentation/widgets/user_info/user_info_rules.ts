@@ -2,7 +2,10 @@
 // text, gender texts and which fields the identity level locks.
 import { Gender } from "../../../../../core/base_models/enums";
 import { findCityById, findProvinceByCityId } from "../../../../../shared/utils/common/iran/iran";
-import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
+import {
+  toLatinDigits,
+  toPersianLetters,
+} from "../../../../../shared/utils/general/persian_digits";
 
 export const LOCKED_MESSAGE = "به دلیل احراز هویت، نمی توانید ویرایش کنید";
 
@@ -34,16 +37,12 @@ export function storedBirthDate(picked: string): string | undefined {
   return `${year}/${month.padStart(2, "0")}/${day.padStart(2, "0")}`;
 }
 
-function persianLetters(text: string): string {
-  return text.replace(/ي/g, "ی").replace(/ك/g, "ک");
-}
-
 /** "province، city" of a birth city; nothing for an unset, cleared or unknown id. */
 export function birthPlaceText(cityId: number | undefined): string | undefined {
   const province = findProvinceByCityId(cityId);
   const city = findCityById(cityId);
   if (!province || !city) return undefined;
-  return persianLetters(`${province.name}، ${city.cityName}`);
+  return toPersianLetters(`${province.name}، ${city.cityName}`);
 }
 
 export function genderText(gender: Gender | undefined): string | undefined {
