@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { holdsCardNumber } from "../src/test_support/card_numbers";
 import {
   answerSheet,
   enrolSavedCard,
@@ -125,7 +126,7 @@ test("a saved card enrolled for contactless payment shows a one-time QR", async 
 
   // No card number in the plain preferences; the sealed secure store is the controller tests' part.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(stored).not.toMatch(/[0-9]{16}/);
+  expect(holdsCardNumber(stored)).toBe(false);
   expect(errors).toEqual([]);
 });
 

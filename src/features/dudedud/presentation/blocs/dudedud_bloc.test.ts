@@ -15,6 +15,7 @@ import {
 } from "../../../../shared/repos/test_support/app_sandbox";
 import { logOutOf } from "../../../../shared/utils/common/app_utils";
 import { findContactlessCode } from "../../../../shared/utils/common/sms/sms_code_patterns";
+import { holdsCardNumber } from "../../../../test_support/card_numbers";
 import { DudedudPaths, DudedudRepository } from "../../data/repositories/dudedud_repository";
 import { appEnrolmentsInDoubt, DudedudTexts } from "./dudedud_bloc";
 import {
@@ -198,7 +199,7 @@ describe("DudedudBloc over the simulated SDK", () => {
     expect(sdk.keysOf(token)).toBe(5);
 
     const stored = `${await env.app.secure.read("dudedudCard")}`;
-    expect(stored).not.toMatch(/[0-9]{16}/);
+    expect(holdsCardNumber(stored)).toBe(false);
     const [card] = await LocalDB.getDudedudCards();
     expect(card?.toJson()).toMatchObject({
       cardId: 41,
