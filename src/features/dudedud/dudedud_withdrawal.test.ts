@@ -338,6 +338,67 @@ describe("two devices of one number", () => {
     },
   );
 
+  it.each([
+    ["is withdrawn at once", false],
+    ["refused once, stays owed across a reload and goes with the first's log-out", true],
+  ])(
+    "the first opening again after the second enrolled: its earlier app, replaced by a new one, %s",
+    async (_, refused) => {
+      const first = await device();
+      const sdk1 = new RecordingSdk();
+      await cardThatPays(sdk1);
+      const firstPaid = DudedudKeys.paid.get();
+
+      const second = await device();
+      const sdk2 = new RecordingSdk();
+      const b = contactless(sdk2, { nationalCode: NATIONAL_CODE });
+      open.push(b);
+      await b.bloc.add(new DudedudCheckNFCEvent());
+      await b.bloc.settle();
+      await b.bloc.add(new LoginByPinDudedudEvent("654321"));
+      await b.bloc.settle();
+      await b.bloc.add(new AppEnrollmentDudedudEvent("654321"));
+      await b.bloc.settle();
+      const secondPaid = DudedudKeys.paid.get();
+      expect(scheme().paidByNationalCode[NATIONAL_CODE]).toBe(secondPaid);
+
+      // The look-up answers the second's app, which the first's SDK does not know: it makes a new one.
+      first.use();
+      const a = contactless(sdk1, { nationalCode: NATIONAL_CODE });
+      open.push(a);
+      await a.bloc.add(new DudedudCheckNFCEvent());
+      await a.bloc.settle();
+      expect(a.bloc.paid).toBe(secondPaid);
+      if (refused) {
+        env.sandbox.faults.set({ kind: "status", status: 500, path: DudedudPaths.tsp, times: 1 });
+      }
+      await a.bloc.add(new LoginByPinDudedudEvent("123456"));
+      await a.bloc.settle();
+      expect(a.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+      const thirdPaid = DudedudKeys.paid.get();
+      expect([thirdPaid, a.bloc.paid]).toEqual([a.bloc.paid, expect.not.stringMatching(firstPaid)]);
+      const firstLeft = refused ? [firstPaid] : [];
+      expect(withdrawalsOwed()).toEqual(firstLeft);
+      expect(scheme().apps.map((app) => app.paid)).toEqual([...firstLeft, secondPaid, thirdPaid]);
+      // The first's token went with its app, or stays until it goes.
+      expect(scheme().tokens.filter((t) => t.active)).toHaveLength(refused ? 1 : 0);
+      // A reload: only the device's stores remain.
+      await a.bloc.close();
+
+      second.use();
+      await b.bloc.close();
+      const removals = scheme().removals;
+      await logOut(sdk2);
+      expect(scheme().removals).toBe(removals + 1);
+      expect(scheme().apps.map((app) => app.paid)).toEqual([...firstLeft, thirdPaid]);
+
+      first.use();
+      expect(withdrawalsOwed()).toEqual(firstLeft);
+      await logOut(sdk1);
+      expect([scheme().apps, scheme().tokens, withdrawalsOwed()]).toEqual([[], [], []]);
+    },
+  );
+
   it("the second's own app, once its SDK has taken it, is the one its log-out withdraws", async () => {
     await cardThatPays(new RecordingSdk());
     const firstPaid = DudedudKeys.paid.get();

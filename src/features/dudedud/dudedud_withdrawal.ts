@@ -25,18 +25,38 @@ function base64Of(bytes: Uint8Array): string {
 /**
  * Keeps `paid` as this device's payment app, for the withdrawal at log-out: only once this
  * device's SDK has taken it. An id the national code's look-up answers may be another device's,
- * and withdrawing it would take that device's app and tokens from the scheme.
+ * and withdrawing it would take that device's app and tokens from the scheme. The app it
+ * replaces (the SDK made a new one, as when another device's enrolment took the national code's
+ * look-up) was this device's too and is still at the scheme: it becomes owed, never dropped.
+ * `held`: the id this launch's controller knew as taken, should the store not have kept it. Gives
+ * whether an earlier app was replaced.
  */
-export async function keepPaymentAppId(paid: string): Promise<void> {
+export async function keepPaymentAppId(paid: string, held = ""): Promise<boolean> {
+  let stored = "";
+  try {
+    stored = DudedudKeys.paid.get();
+  } catch {
+    // Unreadable: what this launch held is still moved.
+  }
+  const replaced = [...new Set([stored, held])].filter((id) => id !== "" && id !== paid);
+  for (const id of replaced) await owe(id);
   try {
     await DudedudKeys.paid.set(paid);
   } catch {
     // A full store: this launch's controller still holds it.
   }
+  return replaced.length > 0;
 }
+
+/**
+ * The owed list as this launch last meant it, when the store would not take it (a full store):
+ * this launch still sends those, and the store keeps its older list for the next.
+ */
+let unstored: readonly string[] | undefined;
 
 /** The ids whose withdrawal the scheme has not confirmed yet. */
 export function withdrawalsOwed(): string[] {
+  if (unstored) return [...unstored];
   try {
     return [...(DudedudKeys.withdrawalsOwed.get() ?? [])];
   } catch {
@@ -45,8 +65,24 @@ export function withdrawalsOwed(): string[] {
 }
 
 async function setOwed(ids: readonly string[]): Promise<void> {
-  if (ids.length === 0) await DudedudKeys.withdrawalsOwed.remove();
-  else await DudedudKeys.withdrawalsOwed.set(ids);
+  try {
+    if (ids.length === 0) await DudedudKeys.withdrawalsOwed.remove();
+    else await DudedudKeys.withdrawalsOwed.set(ids);
+    unstored = undefined;
+  } catch (error) {
+    unstored = [...ids];
+    throw error;
+  }
+}
+
+/** `paid` joins the withdrawals owed; false when only this launch holds it (a full store). */
+function owe(paid: string): Promise<boolean> {
+  const owed = withdrawalsOwed();
+  if (owed.includes(paid)) return Promise.resolve(true);
+  return setOwed([...owed, paid]).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** One payment app removed at the scheme: true only when the scheme says it is gone. */
@@ -108,14 +144,8 @@ export async function withdrawContactless(
   parts: WithdrawalParts = {},
 ): Promise<void> {
   if (paid) {
-    const owed = withdrawalsOwed();
-    const kept = owed.includes(paid)
-      ? true
-      : await setOwed([...owed, paid]).then(
-          () => true,
-          () => false,
-        );
-    // Unwritten, the stored id stays, which every wipe keeps, for the next chance.
+    const kept = await owe(paid);
+    // Unwritten, the stored id stays too, which every wipe keeps, for the next launch.
     if (kept && DudedudKeys.paid.get() === paid) {
       await DudedudKeys.paid.remove().catch(() => undefined);
     }

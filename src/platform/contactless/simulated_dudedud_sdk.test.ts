@@ -106,3 +106,19 @@ describe("the simulated SDK's data", () => {
     ).rejects.toThrow("unknown token");
   });
 });
+
+describe("the simulated SDK's removal of a payment app", () => {
+  it.each([
+    ["an earlier one, replaced since: the one it holds stays, logged in", "PAID-OLD", true],
+    ["the one it holds: nothing of it stays", PAID, false],
+  ])("of %s", async (_, paid, stays) => {
+    const sdk = new SimulatedDudedudSdk(mapStore());
+    await enrolled(sdk);
+    await sdk.invokeMethod("createResignRequest", { paid });
+    expect(await sdk.invokeMethod("processResignResponse", accepted)).toBe(true);
+    expect(await sdk.invokeMethod("loginByAuthToken", { paid: PAID })).toBe(stays);
+    expect(await login(sdk, "1234")).toBe(
+      stays || "java.lang.IllegalArgumentException: unknown payment app",
+    );
+  });
+});

@@ -165,6 +165,8 @@ export class SimulatedDudedudSdk implements MethodChannel {
   private pendingPaid?: string;
   private pendingPin?: PinRecord;
   private pendingToken?: string;
+  /** The id of the removal whose answer "process" reads next. */
+  private pendingResign?: string;
   private qrCounter = 0;
   private handler?: MethodCallHandler;
   /** The stored text this SDK last read or wrote; anything else there was written by another. */
@@ -243,6 +245,7 @@ export class SimulatedDudedudSdk implements MethodChannel {
     }
     if (!first) {
       this.loggedIn = false;
+      this.pendingResign = undefined;
       this.pendingPaid = undefined;
       this.pendingPin = undefined;
     }
@@ -340,11 +343,17 @@ export class SimulatedDudedudSdk implements MethodChannel {
         const known = Object.values(DudedudPaymentAppStatus).includes(answer.status as never);
         return answer.ok === true && known ? answer.status : null;
       }
-      case "createResignRequest":
-        return requestBytes(DudedudUris.resign, { paid: text(args, "paid") });
+      case "createResignRequest": {
+        const paid = text(args, "paid");
+        this.pendingResign = paid;
+        return requestBytes(DudedudUris.resign, { paid });
+      }
       case "processResignResponse": {
+        const paid = this.pendingResign;
+        this.pendingResign = undefined;
         if (answerOf(args).ok !== true) return false;
-        this.forget();
+        // An earlier app of this device, replaced since, goes without the one the SDK holds now.
+        if (!paid || !this.paid || paid === this.paid) this.forget();
         return true;
       }
       default:

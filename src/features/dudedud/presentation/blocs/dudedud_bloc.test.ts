@@ -574,7 +574,13 @@ describe("a card refused as one of a payment app the scheme has not enrolled", (
 
     await c.bloc.add(new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41));
     await c.bloc.settle();
-    expect(asked()).toEqual(["token/enrollment", "paymentApp/status", "paymentApp/enrollment"]);
+    // The replaced id is withdrawn as every replaced one is: the scheme takes it as done.
+    expect(asked()).toEqual([
+      "token/enrollment",
+      "paymentApp/status",
+      "paymentApp/delete",
+      "paymentApp/enrollment",
+    ]);
     expect(toasts(c)).toEqual([DudedudTexts.failed]);
     expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
     expect(c.bloc.paid).not.toBe(gone);

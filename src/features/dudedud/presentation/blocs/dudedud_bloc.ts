@@ -469,12 +469,15 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
 
   /**
    * This device's SDK has taken `paid`: from here it is this device's payment app, the one its
-   * log-out withdraws.
+   * log-out withdraws. The app it replaces is owed, and withdrawn now, before anything else is
+   * sent for the new one; one the scheme does not confirm waits for the next opening or log-out.
    */
   private async takenBySdk(paid: string): Promise<void> {
     if (paid === "") return;
+    const replaced = this.ownPaid !== "" && this.ownPaid !== paid ? this.ownPaid : "";
     this.ownPaid = paid;
-    await keepPaymentAppId(paid);
+    const earlier = await keepPaymentAppId(paid, replaced);
+    if (earlier) await withdrawOwed({ channel: this.channel, repository: this.repository });
   }
 
   /** The national code and the device name, which every scheme operation needs. */
