@@ -18,7 +18,9 @@ import { contextInWorld, expect, test } from "./support/world";
 // withdrawal at log-out (the session died at the server, or the proxy answers 500), the device
 // keeps the id and the next sign-in withdraws it. Another device of the same number that opens the
 // contactless page and leaves before its SDK has taken a payment app withdraws nothing at its
-// log-out: the first device's app and token stay active.
+// log-out: the first device's app and token stay active. One that enrols an app of its own takes
+// the national code's look-up: the first device, opening contactless again, makes a new app and
+// withdraws the one it had, and the two log-outs, each withdrawing only its own, leave nothing.
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
@@ -225,3 +227,67 @@ for (const [leaving, leave] of LEAVINGS) {
     expect(otherErrors).toEqual([]);
   });
 }
+
+test("a device opening contactless after another of its number enrolled makes a new app and withdraws its earlier one; both log-outs leave none of its apps", async ({
+  page,
+  browser,
+  world,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await enrolSavedCard(page, MOBILE);
+  await expect.poll(() => activeOf(page, MOBILE)).toEqual([1, 1]);
+  const [first] = (await schemeOf(page, MOBILE)).apps.map((a) => a.paid);
+
+  // The second device enrols an app of its own with a PIN of its own: the national code's
+  // look-up answers it from now on.
+  const elsewhere = await contextInWorld(browser, world, baseURL);
+  const other = await elsewhere.newPage();
+  const otherErrors = pageErrors(other);
+  await startSignedIn(other, MOBILE);
+  await other.goto("/dudedud");
+  await expect(
+    sheetOf(other).getByText("برای veriv رمزی انتخاب کنید که یادتان بماند"),
+  ).toBeVisible();
+  await answerSheet(other, persian("654321"), "تایید");
+  await expect(sheetOf(other).getByText("تعیین رمز veriv")).toBeVisible();
+  await answerSheet(other, persian("654321"), "تایید");
+  await expect(route(other, "/dudedud").getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  const second = (await schemeOf(page, MOBILE)).paidByNationalCode["0012345679"];
+  expect(second).not.toBe(first);
+
+  // The first device's SDK does not know that app: it makes a new one with its stored PIN, and
+  // the one it had goes from the scheme with its token.
+  await page.goto("/dudedud");
+  await expect(sheetOf(page).getByText("رمز veriv را وارد نمایید")).toBeVisible();
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(route(page, "/dudedud").getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  await expect
+    .poll(async () => (await schemeOf(page, MOBILE)).apps.map((a) => a.paid).includes(first))
+    .toBe(false);
+  const apps = (await schemeOf(page, MOBILE)).apps.map((a) => a.paid);
+  expect([apps.length, apps.includes(second)]).toEqual([2, true]);
+  expect((await schemeOf(page, MOBILE)).tokens).toEqual([]);
+  await checkPage(page, "dudedud-new-app-after-other-device");
+
+  // The second's log-out withdraws its own app only.
+  const removals = (await schemeOf(page, MOBILE)).removals;
+  await backHome(other);
+  await logOutFromMenu(other);
+  await elsewhere.close();
+  const left = await schemeOf(page, MOBILE);
+  expect([left.apps.map((a) => a.paid), left.removals]).toEqual([
+    apps.filter((paid) => paid !== second),
+    removals + 1,
+  ]);
+
+  await backHome(page);
+  await logOutFromMenu(page);
+  const end = await schemeOf(page, MOBILE);
+  expect([end.apps, end.tokens]).toEqual([[], []]);
+  expect(errors).toEqual([]);
+  expect(otherErrors).toEqual([]);
+});
