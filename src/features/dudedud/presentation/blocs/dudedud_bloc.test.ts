@@ -113,6 +113,9 @@ const listed = (c: ControllerUnderTest) =>
     card.title,
   ]);
 
+const toasts = (c: ControllerUnderTest) =>
+  c.states.filter((s) => s instanceof DudedudShowErrorToastState).map((s) => s.message);
+
 /** The scheme operations the proxy was asked, in order. */
 function schemeAsked(): () => string[] {
   const bodies = recordBodies(env.sandbox, `/${DudedudPaths.tsp}`);
@@ -445,6 +448,44 @@ describe("DudedudBloc over the simulated SDK", () => {
   });
 });
 
+describe("a card enrolled again after its code was never delivered", () => {
+  it.each([
+    ["withdraws the token it had before the new one takes its place", 0],
+    ["with that removal and its read answered 500, enrols nothing, and the next try does", 2],
+  ])("%s", async (_, refused) => {
+    const store = deviceStore();
+    const c = await enrol(new RecordingSdk(store));
+    await startCard(c);
+    const [first] = dudedudView(env.sandbox.state, MOBILE).tokens;
+    expect(first?.active).toBe(false);
+
+    // A later launch: the code sheet is gone with the page, the card is not listed.
+    const later = await reopen(new RecordingSdk(store));
+    expect(later.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    if (refused > 0) {
+      env.sandbox.faults.set({
+        kind: "status",
+        status: 500,
+        path: DudedudPaths.tsp,
+        times: refused,
+      });
+      await later.bloc.add(new EnrollCardDudedudEvent("123", "6037991234567893", 140512, 41));
+      await later.bloc.settle();
+      expect(toasts(later)).toEqual([DudedudTexts.failed]);
+      expect(dudedudView(env.sandbox.state, MOBILE).tokens).toEqual([first]);
+      expect((await LocalDB.getDudedudCards()).map((card) => card.tokenUniqueReference)).toEqual([
+        first?.tokenUniqueReference,
+      ]);
+    }
+    await addCard(later);
+    expect(listed(later)).toEqual([[41, "کارت ملی من"]]);
+    const tokens = dudedudView(env.sandbox.state, MOBILE).tokens;
+    expect(
+      tokens.map((t) => [t.tokenUniqueReference === first?.tokenUniqueReference, t.active]),
+    ).toEqual([[false, true]]);
+  });
+});
+
 describe("the payment app's enrolment with the token service", () => {
   const enrolled = () => dudedudView(env.sandbox.state, MOBILE).apps.map((a) => a.tokenService);
 
@@ -529,9 +570,6 @@ describe("the payment app's enrolment with the token service", () => {
 
 describe("a card refused as one of a payment app the scheme has not enrolled", () => {
   const enrolled = () => dudedudView(env.sandbox.state, MOBILE).apps.map((a) => a.tokenService);
-  const toasts = (c: ControllerUnderTest) =>
-    c.states.filter((s) => s instanceof DudedudShowErrorToastState).map((s) => s.message);
-
   it("after an enrolment that failed with no record of it left: the enrolment is sent and the card enrols", async () => {
     const store = deviceStore();
     const first = controller(new RecordingSdk(store));

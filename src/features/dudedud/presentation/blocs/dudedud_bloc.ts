@@ -1005,6 +1005,11 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
     // The same card again after an activation left open: what the scheme holds decides.
     if (this.pendingCard?.id === event.cardId && (await this.settledByScheme(emit))) return;
     emit(new DudedudCardEnrollmentLoadingState());
+    if (!(await this.earlierTokenRemoved(event.cardId))) {
+      if (!emit.isDone) emit(new DudedudShowErrorToastState(DudedudTexts.failed));
+      return;
+    }
+    if (emit.isDone) return;
     try {
       const outcome = await this.exchange("enrollCard", {
         ssn: this.ssn,
@@ -1046,6 +1051,31 @@ export class DudedudBloc extends Bloc<DudedudEvent, DudedudState> {
       void this.add(new DudedudTokenDeletionAfterProvisionEvent(event.cardId));
       emit(new DudedudShowErrorToastState(DudedudTexts.serviceFailed));
     }
+  }
+
+  /**
+   * The token an earlier enrolment of the card left at the scheme (its code never delivered, or
+   * its activation never read), removed before a new one takes its place in the store, where it
+   * would be lost. False when the scheme still holds it: nothing is enrolled, the next try asks again.
+   */
+  private async earlierTokenRemoved(cardId: number): Promise<boolean> {
+    const earlier = await this.storedCard(cardId);
+    const token = earlier?.tokenUniqueReference;
+    if (!token) return true;
+    const ref = { tokenUniqueReference: token };
+    let removed = false;
+    try {
+      const outcome = await this.exchange("tokenDeletion", ref, ref);
+      removed = outcome.bytes && outcome.result === true;
+    } catch {
+      // Read below.
+    }
+    // One an earlier removal took, or the scheme never held, is gone all the same.
+    if (!removed) removed = (await this.tokenStatus(token)) === DudedudTokenStatus.none;
+    if (!removed) return false;
+    if (this.pendingCard?.tokenUniqueReference === token) this.pendingCard = undefined;
+    await LocalDB.removeDudedudCard(cardId).catch(() => undefined);
+    return true;
   }
 
   private cardRefused(cardId: number | undefined, emit: Emitter<DudedudState>): void {
