@@ -235,14 +235,22 @@ describe("a withdrawal the scheme did not confirm", () => {
   });
 });
 
+/** A preferences store that, once full, refuses every list written to it. */
+class StoreWithoutRoom extends FakePreferencesStore {
+  full = false;
+  override async setStringList(key: string, value: readonly string[]): Promise<void> {
+    if (this.full) throw new DOMException("full", "QuotaExceededError");
+    await super.setStringList(key, value);
+  }
+}
+
 /** One device's own stores and session, over the one simulator. */
 interface Device {
   use(): void;
 }
 
 /** A device of MOBILE: stores of its own (none of the other's data), a session of its own. */
-async function device(): Promise<Device> {
-  const prefs = new FakePreferencesStore();
+async function device(prefs = new FakePreferencesStore()): Promise<Device> {
   const secure = new FakeSecureStorage();
   const authDb = new AuthDb(secure);
   const streamer = new NetworkEventStreamer();
@@ -398,6 +406,36 @@ describe("two devices of one number", () => {
       expect([scheme().apps, scheme().tokens, withdrawalsOwed()]).toEqual([[], [], []]);
     },
   );
+
+  it("the first's earlier app is withdrawn in the launch that replaced it, when the store takes no owed list", async () => {
+    const prefs = new StoreWithoutRoom();
+    const first = await device(prefs);
+    const sdk1 = new RecordingSdk();
+    await cardThatPays(sdk1);
+    const firstPaid = DudedudKeys.paid.get();
+
+    await device();
+    const b = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
+    open.push(b);
+    await b.bloc.add(new DudedudCheckNFCEvent());
+    await b.bloc.settle();
+    await b.bloc.add(new LoginByPinDudedudEvent("654321"));
+    await b.bloc.settle();
+    await b.bloc.add(new AppEnrollmentDudedudEvent("654321"));
+    await b.bloc.settle();
+
+    first.use();
+    prefs.full = true;
+    const a = contactless(sdk1, { nationalCode: NATIONAL_CODE });
+    open.push(a);
+    await a.bloc.add(new DudedudCheckNFCEvent());
+    await a.bloc.settle();
+    await a.bloc.add(new LoginByPinDudedudEvent("123456"));
+    await a.bloc.settle();
+    expect(a.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
+    const apps = scheme().apps.map((app) => app.paid);
+    expect([apps.length, apps.includes(firstPaid), withdrawalsOwed()]).toEqual([2, false, []]);
+  });
 
   it("the second's own app, once its SDK has taken it, is the one its log-out withdraws", async () => {
     await cardThatPays(new RecordingSdk());

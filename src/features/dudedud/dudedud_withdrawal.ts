@@ -78,8 +78,9 @@ async function setOwed(ids: readonly string[]): Promise<void> {
 /** `paid` joins the withdrawals owed; false when only this launch holds it (a full store). */
 function owe(paid: string): Promise<boolean> {
   const owed = withdrawalsOwed();
-  if (owed.includes(paid)) return Promise.resolve(true);
-  return setOwed([...owed, paid]).then(
+  const listed = owed.includes(paid);
+  if (listed && unstored === undefined) return Promise.resolve(true);
+  return setOwed(listed ? owed : [...owed, paid]).then(
     () => true,
     () => false,
   );
