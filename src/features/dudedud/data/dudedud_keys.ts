@@ -16,7 +16,7 @@ export const DudedudKeys = {
    * that: it may be another device's), kept so that a log-out after a reload can still withdraw
    * it. Not secret: an id, which alone opens nothing (the scheme's keys and the PIN stay in the
    * SDK). Kept by every wipe: it goes only once withdrawn, or into `withdrawalsOwed` when the
-   * withdrawal is sent.
+   * withdrawal is sent or a newer app of this device's SDK takes its place.
    */
   paid: storageKeys.declare({
     store: "preferences",
@@ -28,8 +28,8 @@ export const DudedudKeys = {
   }),
   /**
    * Payment apps of this device whose withdrawal the scheme has not confirmed (refused, or
-   * unanswered, as after the session died): sent again at the next sign-in of any number, and
-   * before anything contactless, until each is confirmed.
+   * unanswered, as after the session died), or that a newer one replaced: sent again at the next
+   * sign-in of any number, and before anything contactless, until each is confirmed.
    */
   withdrawalsOwed: storageKeys.declare({
     store: "preferences",
