@@ -285,3 +285,48 @@ test("a token-service enrolment that failed with no record of it left is sent wh
   await payByQr(page);
   expect(errors).toEqual([]);
 });
+
+/** The saved card chosen and its CVV2 sent: ends on the activation-code sheet. */
+async function startSavedCard(page: Page): Promise<void> {
+  await route(page, "/dudedud").getByRole("button", { name: "افزودن کارت" }).click();
+  await sheetOf(page).getByText("کارت ملی من").first().click();
+  await expect(sheetOf(page).getByText("کدامنیتی را وارد نمایید")).toBeVisible();
+  await answerSheet(page, "123", "ارسال");
+  await expect(sheetOf(page).getByText("لطفا کد ارسال شده پیامکی را وارد کنید")).toBeVisible();
+}
+
+test("a card enrolled again after its code was never typed leaves one token at the scheme, the active one", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await page.goto("/dudedud");
+  const cards = route(page, "/dudedud");
+  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
+  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  await startSavedCard(page);
+  const [first] = (await schemeOf(page, MOBILE)).tokens;
+  expect(first?.active).toBe(false);
+
+  // The phone is closed at the code sheet; the next launch enrols the same card again.
+  await page.reload();
+  await expect(sheetOf(page).getByText("رمز veriv را وارد نمایید")).toBeVisible();
+  await answerSheet(page, persian(PIN), "تایید");
+  await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
+  await startSavedCard(page);
+  const code = /\b[A-Za-z0-9]{8}\b/.exec(await lastSms(page, MOBILE))?.[0];
+  await answerSheet(page, code ?? "", "تایید");
+  await expect(cards.getByText("کارت ملی من")).toBeVisible();
+
+  const tokens = (await schemeOf(page, MOBILE)).tokens;
+  expect(
+    tokens.map((t) => [t.tokenUniqueReference === first?.tokenUniqueReference, t.active]),
+  ).toEqual([[false, true]]);
+  await expect.poll(async () => (await schemeOf(page, MOBILE)).tokens[0]?.keys).toBeGreaterThan(0);
+  await payByQr(page);
+  expect(errors).toEqual([]);
+});
