@@ -287,29 +287,66 @@ export function refuseStaleOrSeen(request: {
   if (!(Math.abs(now - signed) <= SIGNED_TIME_WINDOW_MS)) {
     return answer(400, RequestGuardMessages.stale);
   }
+  return refuseSeen(request, signed);
+}
+
+/**
+ * Refuses a copy of an unsigned change (an upload, the support form) taken before: the same
+ * caller, "dateTime" and body. Its time is not signed, so it is no proof of age, and a request
+ * without a time of the app's form is let through; the app sends its clock there all the same.
+ */
+export function refuseCopy(request: {
+  state: SandboxState;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}): Reply | undefined {
+  const dateTime = request.headers.datetime ?? request.headers.dateTime ?? "";
+  if (!/^\d{13}$/.test(dateTime)) return undefined;
+  // Kept by the server's clock: a copy comes within moments, whatever the device's clock says.
+  return refuseSeen(request, requestClock(request.state).now());
+}
+
+/** Refuses a request taken before; notes it as taken at `at` otherwise. */
+function refuseSeen(
+  request: {
+    state: SandboxState;
+    path: string;
+    headers: Record<string, string | undefined>;
+    body: unknown;
+  },
+  at: number,
+): Reply | undefined {
+  const { state, headers } = request;
+  const now = requestClock(state).now();
+  const dateTime = headers.datetime ?? headers.dateTime ?? "";
   const taken = seen.get(state);
   // A key older than the window can never come back: its time would be refused first.
-  for (const [key, at] of taken) {
-    if (now - at <= SIGNED_TIME_WINDOW_MS) break;
+  for (const [key, time] of taken) {
+    if (now - time <= SIGNED_TIME_WINDOW_MS) break;
     taken.delete(key);
   }
   // The signature binds the body and the time to the caller's number: the same token and time
   // come back only with the same body, and the same body and time under another login of the
   // number is the same request too. Two changes the app sends at one moment differ in body.
   const who = verifyBearer(headers.authorization);
-  const key = `${who.ok ? who.mobile : ""} ${dateTime} ${digest(request.body)}`;
   const mobile = who.ok ? who.mobile : "";
+  const key = `${mobile} ${dateTime} ${digest(request.body)}`;
   if (taken.has(key)) {
     count(state, mobile, request.path, "copies");
     return copyRefusal();
   }
-  taken.set(key, signed);
+  taken.set(key, at);
   count(state, mobile, request.path, "taken");
   return undefined;
 }
 
 function digest(body: unknown): string {
-  return createHash("sha256")
-    .update(JSON.stringify(body) ?? "")
-    .digest("base64");
+  const hash = createHash("sha256").update(JSON.stringify(body) ?? "");
+  // An upload's records name its files; their bytes tell two files of one size apart.
+  const files = (body as Partial<UploadBody> | null | undefined)?.files;
+  if (Array.isArray(files)) {
+    for (const file of files) hash.update(uploadedBytes(file) ?? new Uint8Array());
+  }
+  return hash.digest("base64");
 }

@@ -1,10 +1,10 @@
 // An operation of the simulator whose answers a test writes, recording the decrypted bodies it
 // receives. It takes the place of the simulator's own operation when there is one.
 import { oaepDecrypt } from "../../../../sandbox/keys";
-import { isGuarded } from "../../../../sandbox/operations/request_guard";
+import { guardOf } from "../../../../sandbox/operations/request_guard";
 import type { Handler, Operation, Reply, RequestContext } from "../../../../sandbox/router";
 import type { Sandbox } from "../../../../sandbox/server";
-import { envelope, refuseStaleOrSeen } from "../../../../sandbox/wire";
+import { envelope } from "../../../../sandbox/wire";
 
 export interface ScriptedOperation {
   /** Decrypted request bodies, oldest first. */
@@ -22,10 +22,12 @@ export function scriptOperation(
   const op = sandbox.router.find("POST", path);
   // The simulator's own guarded operation keeps its guard: a copy the network sends again
   // reaches no script. A test's own path is the test's to guard.
-  const guarded =
-    op !== undefined && !throwaway.has(op) && isGuarded({ ...op, route: `POST ${op.path}` });
+  const guard =
+    op !== undefined && !throwaway.has(op)
+      ? guardOf({ ...op, route: `POST ${op.path}` })
+      : undefined;
   const handler = (ctx: RequestContext): Reply | Promise<Reply> => {
-    const refused = guarded ? refuseStaleOrSeen(ctx) : undefined;
+    const refused = guard?.(ctx);
     if (refused !== undefined) return refused;
     scripted.bodies.push(ctx.body as Record<string, unknown>);
     return scripted.answer(ctx);
