@@ -818,11 +818,15 @@ describe("a payment whose answer is dropped before any byte, its copy refused", 
     "%s tells it undetermined, never failed",
     async (_feature, entry) => {
       const response = await dropped("/v1.0/Charge/MobileTopUp");
-      const said = payingStateOf(response, ruleOf(entry), {
-        success: () => LETTER.paid,
-        failed: () => LETTER.refused,
-        undetermined: (reply) => ({ letter: LETTER.undetermined, ...notKnownReceiptOf(reply) }),
-      });
+      const said = payingStateOf<PayingReply, { letter: string } & Partial<ShownReceipt>>(
+        response,
+        ruleOf(entry),
+        {
+          success: () => ({ letter: LETTER.paid }),
+          failed: () => ({ letter: LETTER.refused }),
+          undetermined: (reply) => ({ letter: LETTER.undetermined, ...notKnownReceiptOf(reply) }),
+        },
+      );
       expect(said).toEqual({ letter: "U", message: ClientMessage.failure, isUndetermined: true });
       if (entry.receipt === undefined) return;
       const receipt = entry.receipt(response);

@@ -24,7 +24,7 @@ export function scriptOperation(
   // reaches no script. A test's own path is the test's to guard.
   const guard =
     op !== undefined && !throwaway.has(op)
-      ? guardOf({ ...op, route: `POST ${op.path}` })
+      ? guardOf({ ...op, route: `POST /${op.path.replace(/^\//, "")}` })
       : undefined;
   const handler = (ctx: RequestContext): Reply | Promise<Reply> => {
     const refused = guard?.(ctx);
