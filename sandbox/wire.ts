@@ -259,6 +259,7 @@ export function isCopyRefusalReply(reply: Reply): boolean {
   const body = reply.body as { zorvResponseCode?: unknown } | null | undefined;
   return reply.status === 400 && body?.zorvResponseCode === COPY_REFUSAL_CODE;
 }
+
 const clock = sharedStore("wire.clock", () => ({ now: Date.now }));
 
 /** The clock signed times are held against; tests may replace `now`. */

@@ -271,3 +271,34 @@ describe("the wallet's transfers sent again", () => {
     expect(await send(request)).toMatchObject({ status: 400, message: Messages.invalidRequest });
   });
 });
+
+describe("an unsigned change sent again", () => {
+  const PICTURE = "/v1.0/profile/profilepicture";
+  const png = (last: number) =>
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, last])]);
+
+  async function upload(file: Blob, dateTime?: string): Promise<{ status: number; code?: string }> {
+    const form = new FormData();
+    form.append("avatar", file, "avatar");
+    const reply = await fetch(`${env.sandbox.url}${PICTURE}`, {
+      method: "POST",
+      headers: {
+        authorization: `Bearer ${issueToken(PAYER)}`,
+        ...(dateTime === undefined ? {} : { datetime: dateTime }),
+      },
+      body: form,
+    });
+    const body = (await reply.json()) as { zorvResponseCode?: string };
+    return { status: reply.status, code: body.zorvResponseCode };
+  }
+
+  it("is refused as a copy: the same number, time and file; another file is another upload", async () => {
+    const at = now();
+    expect((await upload(png(4), at)).status).toBe(200);
+    expect(await upload(png(4), at)).toEqual({ status: 400, code: COPY_REFUSAL_CODE });
+    // The same size, other bytes, at the same moment.
+    expect((await upload(png(5), at)).status).toBe(200);
+    // Its time is not signed: a time of no form the app sends proves nothing, and is let through.
+    for (const _ of [1, 2]) expect((await upload(png(4))).status).toBe(200);
+  });
+});

@@ -9,7 +9,11 @@ import type { Bloc } from "../../core/bloc/bloc";
 import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { type ChangeSpec, StateChange } from "../../shared/repos/state_change";
-import { type AppUnderTest, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
+import {
+  type AppUnderTest,
+  copiesRefused,
+  signedInSandbox,
+} from "../../shared/repos/test_support/app_sandbox";
 import { runAlone } from "../../shared/repos/test_support/run_alone";
 import { CHANGE_ROWS, type LostEnds } from "../state_change_rows";
 
@@ -209,6 +213,8 @@ export function runRows(name: string, runs: Runs, lateRuns?: LateRuns) {
       const row = CHANGE_ROWS[route];
       expect(row, route).toBeDefined();
       expect(await table[route]()).toBe(row.lost);
+      // The road it ran: the network sent the request again, and the server refused the copy.
+      if (kind === "dropped") expect(copiesRefused(env.sandbox, pathOf(route)), route).toBe(1);
     });
     const held = routes.filter((route) => owed(route));
     if (held.length > 0) {
