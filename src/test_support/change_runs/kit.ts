@@ -194,6 +194,19 @@ export function toldEnd(
 }
 
 /**
+ * The road a dropped run took: the network sent the request again (the same signed time twice),
+ * and the server refused the copy, or, for a log-out, took it as the session its first ended.
+ */
+function sentAgain(env: ChangeEnv, route: string): boolean {
+  const times = env.sandbox.log
+    .filter((r) => `${r.method} ${r.path}` === route)
+    .map((r) => r.headers.datetime);
+  const twice = times.some((t, i) => times.indexOf(t) !== i);
+  const copies = copiesRefused(env.sandbox, pathOf(route));
+  return twice && (copies === 1 || route === "POST /v1.0/Zorv/LogOut");
+}
+
+/**
  * A test file's runs against one simulator, with the answer lost each way: each route ends as its
  * row says.
  */
@@ -213,8 +226,7 @@ export function runRows(name: string, runs: Runs, lateRuns?: LateRuns) {
       const row = CHANGE_ROWS[route];
       expect(row, route).toBeDefined();
       expect(await table[route]()).toBe(row.lost);
-      // The road it ran: the network sent the request again, and the server refused the copy.
-      if (kind === "dropped") expect(copiesRefused(env.sandbox, pathOf(route)), route).toBe(1);
+      if (kind === "dropped") expect(sentAgain(env, route), route).toBe(true);
     });
     const held = routes.filter((route) => owed(route));
     if (held.length > 0) {
