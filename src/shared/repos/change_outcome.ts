@@ -65,7 +65,7 @@ export function isOutcomeUnknown(response: Response<unknown>): boolean {
 
 /**
  * A payment's rule: any 5xx too leaves it open, since the money may have moved before the server
- * failed.
+ * failed; a copy refused leaves it open as a lost answer does.
  */
 export function isPaymentOutcomeUnknown(response: Response<unknown>): boolean {
   if (response instanceof NotSentResponse) return false;
