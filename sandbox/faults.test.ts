@@ -55,6 +55,7 @@ const debits = (mobile = MOBILE) => counter.find(sandbox.state, mobile)?.count ?
 describe("faults", () => {
   it.each<[string, Fault, number, number]>([
     ["lost: the debit is made and the answer never arrives", { kind: "lost" }, 1, -1],
+    ["dropped: the debit is made and the connection closes", { kind: "dropped" }, 1, -1],
     ["status: refused before the operation", { kind: "status", status: 503 }, 0, 503],
     ["malformed: an unreadable answer, nothing run", { kind: "malformed" }, 0, -1],
   ])("%s", async (_, fault, count, clientStatus) => {
@@ -79,6 +80,20 @@ describe("faults", () => {
     expect(debits()).toBe(1);
     const next = await pay();
     expect((next.data as { data: unknown }).data).toMatchObject({ count: 2, paymentStatus: true });
+  });
+
+  it("drops the connection before any byte of the answer; lost cuts it after the head", async () => {
+    const raw = () =>
+      fetch(`${sandbox.url}/v1.0/Demo/Debit`, { method: "POST", body: "{}" }).then(
+        (reply) => reply.status,
+        (error: unknown) => (error as { cause?: { code?: string } }).cause?.code,
+      );
+    sandbox.faults.set({ kind: "dropped", path: "Demo/Debit", times: 1 });
+    // No head at all: the client cannot tell it from a connection that was already stale.
+    expect(await raw()).toBe("UND_ERR_SOCKET");
+    // The head arrives (here the session's 401), and the body is cut.
+    sandbox.faults.set({ kind: "lost", path: "Demo/Debit", times: 1 });
+    expect(await raw()).toBe(401);
   });
 
   it("cuts only the replies of the number it names", async () => {

@@ -2,17 +2,34 @@ import { control } from "./kit/operation";
 import type { Reply } from "./router";
 
 /**
- * Faults the tests can inject. "lost" and "silent" act after the operation has run, so its effect
- * stays: "lost" cuts the connection without an answer, as when a reply is lost on the way;
- * "silent" answers without any "paymentStatus", as a server that says nothing of the money. The
- * others act before.
+ * Faults the tests can inject. "lost", "dropped" and "silent" act after the operation has run, so
+ * its effect stays: "lost" cuts the connection half-way through the answer, as when a reply is
+ * lost on the way; "dropped" closes it before any byte of the answer, so a browser sends the same
+ * request again on a new connection, and the request guard refuses that copy; "silent" answers
+ * without any "paymentStatus", as a server that says nothing of the money. The others act before.
  */
-export type FaultKind = "delay" | "timeout" | "status" | "malformed" | "lost" | "silent";
+export type FaultKind =
+  "delay" | "timeout" | "status" | "malformed" | "lost" | "dropped" | "silent";
 
-const KINDS: readonly FaultKind[] = ["delay", "timeout", "status", "malformed", "lost", "silent"];
+const KINDS: readonly FaultKind[] = [
+  "delay",
+  "timeout",
+  "status",
+  "malformed",
+  "lost",
+  "dropped",
+  "silent",
+];
 
 /** The faults after which the operation has run: a payment under them is debited once. */
-export const AFTER_RUN_FAULTS = ["lost", "silent"] as const satisfies readonly FaultKind[];
+export const AFTER_RUN_FAULTS = [
+  "lost",
+  "dropped",
+  "silent",
+] as const satisfies readonly FaultKind[];
+
+/** The faults that end the answer of an operation that ran: the change is made, its answer lost. */
+export const LOST_ANSWER_FAULTS = ["lost", "dropped"] as const satisfies readonly FaultKind[];
 
 export interface Fault {
   kind: FaultKind;

@@ -18,7 +18,7 @@ import { serveProviderSite } from "./provider_site";
 import { type Reply, Router } from "./router";
 import { PAYMENT_CODE, type SandboxSettings, type SandboxState } from "./state";
 import { serveStatic, UNSERVED_HEADER } from "./static_files";
-import { decodeRequest, verifyBearer } from "./wire";
+import { decodeRequest, guardCounts, isCopyRefusalReply, verifyBearer } from "./wire";
 import { SandboxWorlds, type World, worldOfCookie } from "./worlds";
 
 export interface SandboxOptions {
@@ -47,8 +47,16 @@ export interface Sandbox {
   faults: FaultSwitch;
   worlds: SandboxWorlds;
   /** Requests the API received, newest last (path and headers only). */
-  log: { method: string; path: string; headers: Record<string, string | undefined> }[];
+  log: LoggedRequest[];
   close(): Promise<void>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  /** The request guard refused it as a copy of one it took before. */
+  copy?: true;
 }
 
 /** Headers every reply of the simulator carries: no browser guesses a type it was not told. */
@@ -72,6 +80,16 @@ const coreControls = [
   control("DELETE /__sandbox/world", ({ world, worlds }) => {
     if (world === undefined) return { status: 400, body: { ok: false, message: "no world named" } };
     return { status: 200, body: { ok: worlds.end(world) } };
+  }),
+  // How many requests of a number to a guarded path the guard took, and how many copies it
+  // refused: a road tells by it that the network sent a request twice.
+  control("GET /__sandbox/copies", ({ query, state }) => {
+    const mobile = query.get("mobile");
+    const path = query.get("path");
+    if (!mobile || !path) {
+      return { status: 400, body: { ok: false, message: '"mobile" and "path" are required' } };
+    }
+    return { status: 200, body: guardCounts(state, mobile, path) };
   }),
 ];
 
@@ -138,7 +156,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const headers = flatHeaders(req);
-    log.push({ method: req.method ?? "", path, headers });
+    const logged: LoggedRequest = { method: req.method ?? "", path, headers };
+    log.push(logged);
     const raw = await readBody(req);
     if (raw === undefined) return send(res, answer(413));
 
@@ -159,11 +178,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const answered = await operate(req, url, headers, raw, world);
+    if (isCopyRefusalReply(answered)) logged.copy = true;
     const reply = partnerSite
       ? { ...answered, body: withOutsideStubs(answered.body, headers.host, true) }
       : answered;
     // The operation has had its effect; the answer never arrives.
     if (fault?.kind === "lost") return cutAnswer(res, reply);
+    // Closed before any byte: to the client the connection was stale, so it sends the request again.
+    if (fault?.kind === "dropped") {
+      res.socket?.destroy();
+      return;
+    }
     send(res, fault?.kind === "silent" ? withoutPaymentStatus(reply) : reply);
   }
 
@@ -258,8 +283,8 @@ function send(res: ServerResponse, reply: Reply): void {
 }
 
 /**
- * Starts the answer and cuts the connection half-way through its body. Cut before any byte of
- * an answer, a browser takes the closed connection for a stale one and sends the request again.
+ * Starts the answer and cuts the connection half-way through its body: with part of the answer
+ * in, no client sends the request again ("dropped" is the cut before any byte).
  */
 function cutAnswer(res: ServerResponse, reply: Reply): void {
   const bytes = replyBytes(reply);

@@ -2,8 +2,9 @@
 // Node's crypto, so the client is checked by an independent implementation.
 import { createHash } from "node:crypto";
 import { SharedConstants } from "../src/core/configs/shared_constants";
+import { COPY_REFUSAL_CODE } from "../src/core/network/server_codes";
 import { BLOCK_BYTES, oaepDecrypt } from "./keys";
-import { answer, Messages } from "./kit/reply";
+import { answer, envelope, Messages } from "./kit/reply";
 import { sharedStore } from "./kit/store";
 import type { Reply } from "./router";
 import type { SandboxState } from "./state";
@@ -218,6 +219,47 @@ export const RequestGuardMessages = {
 
 /** Keys of the requests taken, each with the signed time it came with. */
 const seen = sharedStore("wire.seen", () => new Map<string, number>());
+/** How many requests the guard took and how many copies it refused, by number and path. */
+const counts = sharedStore("wire.counts", () => new Map<string, GuardCounts>());
+
+export interface GuardCounts {
+  taken: number;
+  copies: number;
+}
+
+/** What the guard did with the requests of `mobile` to `path` (tests). */
+export function guardCounts(state: SandboxState, mobile: string, path: string): GuardCounts {
+  return { ...(counts.get(state).get(`${mobile} ${path}`) ?? { taken: 0, copies: 0 }) };
+}
+
+function count(state: SandboxState, mobile: string, path: string, kind: keyof GuardCounts): void {
+  const key = `${mobile} ${path}`;
+  const now = counts.get(state).get(key) ?? { taken: 0, copies: 0 };
+  counts.get(state).set(key, { ...now, [kind]: now[kind] + 1 });
+}
+
+/**
+ * The refusal of a copy: 400 with the guard's words, and a code of its own, since the copy says
+ * the first one arrived: the app reads it as a lost answer, never as "nothing happened".
+ */
+export function copyRefusal(): Reply {
+  return {
+    status: 400,
+    body: envelope(null, {
+      isSuccess: false,
+      statusCode: 400,
+      message: RequestGuardMessages.replayed,
+      zorvResponseCode: COPY_REFUSAL_CODE,
+    }),
+  };
+}
+
+/** Whether `reply` is the guard's refusal of a copy. */
+export function isCopyRefusalReply(reply: Reply): boolean {
+  const body = reply.body as { zorvResponseCode?: unknown } | null | undefined;
+  return reply.status === 400 && body?.zorvResponseCode === COPY_REFUSAL_CODE;
+}
+
 const clock = sharedStore("wire.clock", () => ({ now: Date.now }));
 
 /** The clock signed times are held against; tests may replace `now`. */
@@ -228,9 +270,10 @@ export function requestClock(state: SandboxState): { now: () => number } {
 /**
  * Refuses a request that changes something when its signed time ("dateTime", milliseconds) is
  * missing or outside the window around the clock, or when it was taken before: the same caller,
- * time and body, on any path and under any login of the number. The answer is a 400, which
- * the app reads as a refusal: nothing happened. Undefined lets the request through, and notes
- * it as taken.
+ * time and body, on any path and under any login of the number. A time outside the window is a
+ * plain 400: nothing ran. A copy is a 400 with `COPY_REFUSAL_CODE`: the first copy arrived and
+ * may have run, so the app takes it as a lost answer. Undefined lets the request through, and
+ * notes it as taken.
  */
 export function refuseStaleOrSeen(request: {
   state: SandboxState;
@@ -245,24 +288,66 @@ export function refuseStaleOrSeen(request: {
   if (!(Math.abs(now - signed) <= SIGNED_TIME_WINDOW_MS)) {
     return answer(400, RequestGuardMessages.stale);
   }
+  return refuseSeen(request, signed);
+}
+
+/**
+ * Refuses a copy of an unsigned change (an upload, the support form) taken before: the same
+ * caller, "dateTime" and body. Its time is not signed, so it is no proof of age, and a request
+ * without a time of the app's form is let through; the app sends its clock there all the same.
+ */
+export function refuseCopy(request: {
+  state: SandboxState;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}): Reply | undefined {
+  const dateTime = request.headers.datetime ?? request.headers.dateTime ?? "";
+  if (!/^\d{13}$/.test(dateTime)) return undefined;
+  // Kept by the server's clock: a copy comes within moments, whatever the device's clock says.
+  return refuseSeen(request, requestClock(request.state).now());
+}
+
+/** Refuses a request taken before; notes it as taken at `at` otherwise. */
+function refuseSeen(
+  request: {
+    state: SandboxState;
+    path: string;
+    headers: Record<string, string | undefined>;
+    body: unknown;
+  },
+  at: number,
+): Reply | undefined {
+  const { state, headers } = request;
+  const now = requestClock(state).now();
+  const dateTime = headers.datetime ?? headers.dateTime ?? "";
   const taken = seen.get(state);
   // A key older than the window can never come back: its time would be refused first.
-  for (const [key, at] of taken) {
-    if (now - at <= SIGNED_TIME_WINDOW_MS) break;
+  for (const [key, time] of taken) {
+    if (now - time <= SIGNED_TIME_WINDOW_MS) break;
     taken.delete(key);
   }
   // The signature binds the body and the time to the caller's number: the same token and time
   // come back only with the same body, and the same body and time under another login of the
   // number is the same request too. Two changes the app sends at one moment differ in body.
   const who = verifyBearer(headers.authorization);
-  const key = `${who.ok ? who.mobile : ""} ${dateTime} ${digest(request.body)}`;
-  if (taken.has(key)) return answer(400, RequestGuardMessages.replayed);
-  taken.set(key, signed);
+  const mobile = who.ok ? who.mobile : "";
+  const key = `${mobile} ${dateTime} ${digest(request.body)}`;
+  if (taken.has(key)) {
+    count(state, mobile, request.path, "copies");
+    return copyRefusal();
+  }
+  taken.set(key, at);
+  count(state, mobile, request.path, "taken");
   return undefined;
 }
 
 function digest(body: unknown): string {
-  return createHash("sha256")
-    .update(JSON.stringify(body) ?? "")
-    .digest("base64");
+  const hash = createHash("sha256").update(JSON.stringify(body) ?? "");
+  // An upload's records name its files; their bytes tell two files of one size apart.
+  const files = (body as Partial<UploadBody> | null | undefined)?.files;
+  if (Array.isArray(files)) {
+    for (const file of files) hash.update(uploadedBytes(file) ?? new Uint8Array());
+  }
+  return hash.digest("base64");
 }

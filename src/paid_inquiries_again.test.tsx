@@ -1,10 +1,12 @@
 // Every paid inquiry whose result the server keeps nowhere to read, over the simulator: its answer
-// is lost, the app starts again (fresh controllers and pages, the same store), and the next tap
+// is lost (cut half-way, or dropped before any byte so the copy sent again is refused), the app
+// starts again (fresh controllers and pages, the same store), and the next tap
 // asks, naming the fee, before anything is paid again; the ledger holds one debit until the user
 // accepts.
 import { act, cleanup, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { LOST_ANSWER_FAULTS } from "../sandbox/faults";
 import { carFee } from "../sandbox/operations/car_fine";
 import { homeStore } from "../sandbox/operations/home_store";
 import { walletEntries } from "../sandbox/operations/wallet_ledger";
@@ -361,7 +363,9 @@ const question = () => {
   return dialog?.textContent?.includes(FeeAgainTexts.title) ? within(dialog) : undefined;
 };
 
-describe.each(ROWS)("$name, its answer lost", (row) => {
+const RUNS = ROWS.flatMap((row) => LOST_ANSWER_FAULTS.map((kind) => ({ ...row, kind })));
+
+describe.each(RUNS)("$name, its answer $kind", (row) => {
   it("asks after a new start, naming its fee, and pays nothing until the user accepts", async () => {
     const { sandbox } = env;
     for (const key of CAR_FEES) HomeValues[key] = carFee(sandbox.state, key);
@@ -371,7 +375,7 @@ describe.each(ROWS)("$name, its answer lost", (row) => {
         (e) => e.kind === "debit" && e.path.replace(/^\/+/, "") === row.path,
       );
 
-    sandbox.faults.set({ kind: "lost", path: `/${row.path}`, times: 1 });
+    sandbox.faults.set({ kind: row.kind, path: `/${row.path}`, times: 1 });
     const first = await row.open(sandbox);
     await first.start();
     await waitFor(() => expect(first.payment()).toBeDefined());

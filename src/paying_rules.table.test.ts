@@ -1,12 +1,15 @@
 // One table of reply rows over every paying feature: each row is read by the feature's own
 // reader and turned into a state by `payingStateOf` with the rule the feature passes it. A call of
 // `payingStateOf` whose rule is not in the table, or a paying rule no call uses, fails the check
-// below, so a new paying feature joins the table in the change that adds it.
+// below, so a new paying feature joins the table in the change that adds it. Every feature also
+// reads the answer the network leaves of a payment whose connection closed before any byte:
+// the server's refusal of the copy the client sent again.
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { ClientMessage } from "./core/network/client_status";
 import { Response } from "./core/network/response";
 import * as bill from "./features/bill_payment/data/models/bill_payment_response";
 import * as groupBill from "./features/bill_payment/data/models/group_bill_payment_model";
@@ -55,7 +58,12 @@ import * as qr from "./features/qr_code/data/models/qr_code_models";
 import * as split from "./features/split_money/data/models/split_money_models";
 import * as wallet from "./features/wallet/data/models/wallet_models";
 import { BalanceInquiryShaparakResponse } from "./shared/models/shaparak/balance_inquiry_shaparak_response";
+import { BaseRepository } from "./shared/repos/base_repository";
+import { isCopyRefusal } from "./shared/repos/change_outcome";
+import { readReply } from "./shared/repos/repository_reply";
+import { calls, copiesRefused, signedInSandbox } from "./shared/repos/test_support/app_sandbox";
 import { isSuccessSentence } from "./shared/widgets/overview";
+import { PAYMENTS_ROWS } from "./test_support/change_rows/payments";
 import { sourceFiles } from "./test_support/reply_fuzz_support";
 
 const SRC = dirname(fileURLToPath(import.meta.url));
@@ -772,4 +780,58 @@ describe("an open receipt shows the server's numbers, amount and words it carrie
       else expect(["", "-", undefined], key).toContain(shown[key]);
     }
   });
+});
+
+/** The guard's words for a copy: never shown as the reason a payment failed. */
+const COPY_WORDS = "این درخواست قبلا دریافت شده است";
+
+describe("a payment whose answer is dropped before any byte, its copy refused", () => {
+  const env = signedInSandbox();
+  const routes = Object.keys(PAYMENTS_ROWS).map((route) => route.slice("POST ".length));
+
+  /** What the app's client hands a paying feature for `path` when the answer is dropped. */
+  async function dropped(path: string): Promise<Response<PayingReply>> {
+    env.sandbox.faults.set({ kind: "dropped", path, times: 1 });
+    const result = await new BaseRepository("468207").postRequest("{}", path.slice(1));
+    // The network sent it twice; the app once.
+    expect([calls(env.sandbox, path), copiesRefused(env.sandbox, path)], path).toEqual([1, 1]);
+    expect(isCopyRefusal(result), path).toBe(true);
+    return readReply(result, path, (json) => json as PayingReply);
+  }
+
+  it.each(routes)(
+    "%s: the server marks the copy, and the answer reads as not known",
+    async (path) => {
+      const response = await dropped(path);
+      expect(response.message).toBe(COPY_WORDS);
+      expect(
+        payingStateOf(response, {} as PayingRule<PayingReply>, {
+          success: () => "P",
+          failed: () => "R",
+          undetermined: () => "U",
+        }),
+      ).toBe("U");
+    },
+  );
+
+  it.each(TABLE.map((e) => [e.feature, e] as const))(
+    "%s tells it undetermined, never failed",
+    async (_feature, entry) => {
+      const response = await dropped("/v1.0/Charge/MobileTopUp");
+      const said = payingStateOf<PayingReply, { letter: string } & Partial<ShownReceipt>>(
+        response,
+        ruleOf(entry),
+        {
+          success: () => ({ letter: LETTER.paid }),
+          failed: () => ({ letter: LETTER.refused }),
+          undetermined: (reply) => ({ letter: LETTER.undetermined, ...notKnownReceiptOf(reply) }),
+        },
+      );
+      expect(said).toEqual({ letter: "U", message: ClientMessage.failure, isUndetermined: true });
+      if (entry.receipt === undefined) return;
+      const receipt = entry.receipt(response);
+      expect(receipt).toMatchObject({ isUndetermined: true });
+      expect(receipt.message).not.toBe(COPY_WORDS);
+    },
+  );
 });

@@ -2,13 +2,14 @@
 // Every operation the simulator guards as a change has a row: the app's handler, the read that
 // settles a lost answer and what that answer must end as. An operation added to the simulator
 // without a row fails here. The runs (`src/test_support/change_runs/`, one test file a domain)
-// cut the answer of a change that the simulator made ("lost") and check that the controller the
+// cut the answer of a change that the simulator made ("lost", and "dropped" before any byte, so
+// the request goes again and the server refuses the copy) and check that the controller the
 // page uses ends as the row says, with nothing made twice.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { modules } from "../sandbox/operations/index";
-import { isGuarded } from "../sandbox/operations/request_guard";
+import { isGuarded, UNSIGNED_CHANGES } from "../sandbox/operations/request_guard";
 import { cardsChequesLateRuns, cardsChequesRuns } from "./test_support/change_runs/cards_cheques";
 import type { ChangeEnv } from "./test_support/change_runs/kit";
 import { merchantLateRuns, merchantRuns } from "./test_support/change_runs/merchant";
@@ -25,15 +26,6 @@ import { CHANGE_ROWS } from "./test_support/state_change_rows";
 const declared = modules.flatMap((m) => m.operations);
 const routes = new Set<string>(declared.map((op) => op.route));
 const guarded = declared.filter((op) => isGuarded(op)).map((op) => op.route);
-/** Unsigned operations that change what the server keeps: uploads and the support request. */
-const UNSIGNED_CHANGES = [
-  "POST /v1.0/profile/profilepicture",
-  "POST /v1/Ticketing/SubmitRequest",
-  "POST /v1/Mms/financialDiscrepancySupportRequest",
-  "POST /v1/Mms/SignPicture",
-  "POST /v1/Mms/AddFileTicket",
-  "POST /v1/Mms/uploadDocuments",
-];
 
 describe("the table of state changes", () => {
   it("has a row for every operation guarded as a change, and for the unsigned changes", () => {

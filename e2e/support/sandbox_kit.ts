@@ -93,3 +93,27 @@ export const secureNames = (page: Page) =>
       db.close();
     }
   });
+
+/**
+ * The next answer of `path` for `number` is dropped: the operation runs, then the connection
+ * closes before any byte of its answer, so the browser sends the request again by itself.
+ */
+export async function dropNextAnswer(page: Page, path: string, number: string): Promise<void> {
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "dropped", path, times: 1, mobile: number },
+  });
+  expect(fault.ok()).toBe(true);
+}
+
+/** How many requests of `number` to `path` the simulator's guard took, and the copies it refused. */
+export async function guardCountsOf(
+  page: Page,
+  number: string,
+  path: string,
+): Promise<{ taken: number; copies: number }> {
+  const reply = await page.request.get(
+    `/__sandbox/copies?mobile=${number}&path=${encodeURIComponent(path)}`,
+  );
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { taken: number; copies: number };
+}

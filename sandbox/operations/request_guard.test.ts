@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfig } from "../../src/core/configs/app_config";
 import { AppReleaseMarket } from "../../src/core/configs/app_release_market";
 import { Jwt } from "../../src/core/db/jwt";
+import { COPY_REFUSAL_CODE } from "../../src/core/network/server_codes";
 import { CustomEncryptionHelper } from "../../src/shared/utils/encryption/custom_encryption_helper";
 import { RSAHelper } from "../../src/shared/utils/encryption/rsa_helper";
 import type { DeclaredOperation, Reply } from "../kit";
@@ -71,11 +72,16 @@ async function signed(
   };
 }
 
-async function send(request: Signed): Promise<{ status: number; message?: string }> {
+async function send(request: Signed): Promise<{ status: number; message?: string; code?: string }> {
   const reply = await fetch(`${env.sandbox.url}${request.path}`, request.init);
-  const body = (await reply.json()) as { message?: string };
-  return { status: reply.status, message: body.message };
+  const body = (await reply.json()) as { message?: string; zorvResponseCode?: string };
+  return { status: reply.status, message: body.message, code: body.zorvResponseCode };
 }
+
+/** A copy's refusal carries a code of its own: the first copy arrived. */
+const COPY = { status: 400, message: RequestGuardMessages.replayed, code: COPY_REFUSAL_CODE };
+/** A time outside the window is a plain refusal: nothing ran. */
+const STALE = { status: 400, message: RequestGuardMessages.stale, code: "400" };
 
 const now = () => String(Date.now());
 const pathOf = (op: DeclaredOperation) => op.route.slice("POST ".length);
@@ -166,7 +172,10 @@ describe("every held operation", () => {
         },
       ];
       for (const ctx of again) {
-        expect((await run(ctx)).body).toMatchObject({ message: RequestGuardMessages.replayed });
+        expect((await run(ctx)).body).toMatchObject({
+          message: RequestGuardMessages.replayed,
+          zorvResponseCode: COPY_REFUSAL_CODE,
+        });
       }
       for (const dateTime of [
         "0000000000001",
@@ -178,7 +187,7 @@ describe("every held operation", () => {
         const reply = await run(context(state, op, dateTime, { amount: dateTime }));
         expect([reply.status, reply.body]).toMatchObject([
           400,
-          { message: RequestGuardMessages.stale },
+          { message: RequestGuardMessages.stale, zorvResponseCode: "400" },
         ]);
       }
       expect(reached()).toBe(1);
@@ -197,14 +206,12 @@ describe("every held operation", () => {
       // The log-out's first request ended the session its token stood for.
       const ended = op.route === "POST /v1.0/Zorv/LogOut";
       expect(replay).toEqual(
-        ended
-          ? { status: 401, message: Messages.sessionExpired }
-          : { status: 400, message: RequestGuardMessages.replayed },
+        ended ? { status: 401, message: Messages.sessionExpired, code: "401" } : COPY,
       );
       expect(money(PAYER)).toEqual(before);
       // Dated 1970: refused before anything is read.
       const old = await send(await signed(pathOf(op), {}, "0000000000001"));
-      expect(old).toEqual({ status: 400, message: RequestGuardMessages.stale });
+      expect(old).toEqual(STALE);
       expect(money(PAYER)).toEqual(before);
       expect(first.message).not.toBe(RequestGuardMessages.replayed);
     },
@@ -221,7 +228,7 @@ describe("the wallet's transfers sent again", () => {
     const payee = walletBalance(env.sandbox.state, PAYEE);
     expect((await send(request)).status).toBe(200);
     for (const _ of [1, 2]) {
-      expect(await send(request)).toEqual({ status: 400, message: RequestGuardMessages.replayed });
+      expect(await send(request)).toEqual(COPY);
     }
     expect(walletBalance(env.sandbox.state, PAYER)).toBe(4_990_000);
     expect(walletBalance(env.sandbox.state, PAYEE)).toBe(payee + 10_000);
@@ -237,7 +244,7 @@ describe("the wallet's transfers sent again", () => {
     expect((await send(request)).status).toBe(200);
     const after = money(PAYER);
     expect(after.balance).toBeLessThan(5_000_000);
-    expect(await send(request)).toEqual({ status: 400, message: RequestGuardMessages.replayed });
+    expect(await send(request)).toEqual(COPY);
     expect(money(PAYER)).toEqual(after);
   });
 
@@ -248,7 +255,7 @@ describe("the wallet's transfers sent again", () => {
         { toMobileNumber: PAYEE, balance: null, amount: 10_000, mobileDateTime: "1" },
         dateTime,
       );
-      expect(await send(request)).toEqual({ status: 400, message: RequestGuardMessages.stale });
+      expect(await send(request)).toEqual(STALE);
     }
     expect(walletBalance(env.sandbox.state, PAYER)).toBe(5_000_000);
   });
@@ -261,6 +268,37 @@ describe("the wallet's transfers sent again", () => {
 
   it("a body the simulator could not read stays the invalid request it was", async () => {
     const request = await signed(TRANSFER, {}, now());
-    expect(await send(request)).toEqual({ status: 400, message: Messages.invalidRequest });
+    expect(await send(request)).toMatchObject({ status: 400, message: Messages.invalidRequest });
+  });
+});
+
+describe("an unsigned change sent again", () => {
+  const PICTURE = "/v1.0/profile/profilepicture";
+  const png = (last: number) =>
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, last])]);
+
+  async function upload(file: Blob, dateTime?: string): Promise<{ status: number; code?: string }> {
+    const form = new FormData();
+    form.append("avatar", file, "avatar");
+    const reply = await fetch(`${env.sandbox.url}${PICTURE}`, {
+      method: "POST",
+      headers: {
+        authorization: `Bearer ${issueToken(PAYER)}`,
+        ...(dateTime === undefined ? {} : { datetime: dateTime }),
+      },
+      body: form,
+    });
+    const body = (await reply.json()) as { zorvResponseCode?: string };
+    return { status: reply.status, code: body.zorvResponseCode };
+  }
+
+  it("is refused as a copy: the same number, time and file; another file is another upload", async () => {
+    const at = now();
+    expect((await upload(png(4), at)).status).toBe(200);
+    expect(await upload(png(4), at)).toEqual({ status: 400, code: COPY_REFUSAL_CODE });
+    // The same size, other bytes, at the same moment.
+    expect((await upload(png(5), at)).status).toBe(200);
+    // Its time is not signed: a time of no form the app sends proves nothing, and is let through.
+    for (const _ of [1, 2]) expect((await upload(png(4))).status).toBe(200);
   });
 });

@@ -3,7 +3,8 @@
 // alone, and the app may send one twice at once (two views mounting). An operation not named
 // below is held: a new one is guarded until it is known to be a read.
 import type { DeclaredOperation, SandboxModule } from "../kit";
-import { refuseStaleOrSeen } from "../wire";
+import type { Reply, RequestContext } from "../router";
+import { refuseCopy, refuseStaleOrSeen } from "../wire";
 
 /** Operations that only read what the server keeps, and cost nothing. */
 export const READS: ReadonlySet<string> = new Set([
@@ -137,11 +138,36 @@ export function isGuarded(op: Pick<DeclaredOperation, "method" | "route" | "encr
   return op.method === "POST" && op.encrypted && !READS.has(op.route);
 }
 
-/** `module` with each of its guarded operations refusing a stale or repeated request first. */
+/**
+ * The unsigned operations that change what the server keeps: uploads and the support form. Their
+ * time is not signed, but a copy the network sends again is refused all the same.
+ */
+export const UNSIGNED_CHANGES: ReadonlySet<string> = new Set([
+  "POST /v1.0/profile/profilepicture",
+  "POST /v1/Ticketing/SubmitRequest",
+  "POST /v1/Mms/financialDiscrepancySupportRequest",
+  "POST /v1/Mms/SignPicture",
+  "POST /v1/Mms/AddFileTicket",
+  "POST /v1/Mms/uploadDocuments",
+]);
+
+/** What refuses a request of `op` before it runs; none for an operation left alone. */
+export function guardOf(
+  op: Pick<DeclaredOperation, "method" | "route" | "encrypted">,
+): ((ctx: RequestContext) => Reply | undefined) | undefined {
+  if (UNSIGNED_CHANGES.has(op.route)) return refuseCopy;
+  return isGuarded(op) ? refuseStaleOrSeen : undefined;
+}
+
+/**
+ * `module` with each of its guarded operations refusing a stale or repeated request first, and
+ * each unsigned change a repeated one.
+ */
 export function withRequestGuard(module: SandboxModule): SandboxModule {
   const operations = module.operations.map((op): DeclaredOperation => {
-    if (!isGuarded(op)) return op;
-    return { ...op, run: (ctx) => Promise.resolve(refuseStaleOrSeen(ctx) ?? op.run(ctx)) };
+    const guard = guardOf(op);
+    if (guard === undefined) return op;
+    return { ...op, run: (ctx) => Promise.resolve(guard(ctx) ?? op.run(ctx)) };
   });
   return { ...module, operations };
 }

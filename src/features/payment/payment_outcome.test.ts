@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../sandbox/faults";
+import { refuseStaleOrSeen } from "../../../sandbox/wire";
 import { Response } from "../../core/network/response";
 import { NewResponseBase } from "../../shared/models/new_response_base";
 import { BaseRepository } from "../../shared/repos/base_repository";
-import { NotSentResponse } from "../../shared/repos/change_outcome";
+import { isCopyRefusal, NotSentResponse } from "../../shared/repos/change_outcome";
 import { readReply } from "../../shared/repos/repository_reply";
+import { calls, copiesRefused } from "../../shared/repos/test_support/app_sandbox";
 import { answered, scriptOperation } from "../../shared/repos/test_support/scripted_operation";
 import { RSAHelper } from "../../shared/utils/encryption/rsa_helper";
 import { isSuccessSentence } from "../../shared/widgets/overview/success_sentence";
@@ -129,6 +131,24 @@ describe("reading a payment's answer", () => {
       const result = await new BaseRepository("468207").postRequest("{}", PAY.slice(1));
       const outcome = paymentOutcomeOf(readReply(result, PAY, PayReply.fromJson), accepted);
       expect(outcome.kind).toBe(kind);
+    });
+
+    it("a dropped answer, whose copy the server refuses, is unknown: paid once, never failed", async () => {
+      let paid = 0;
+      const payment = scriptOperation(env.sandbox, PAY, (ctx) => {
+        const refused = refuseStaleOrSeen(ctx);
+        if (refused !== undefined) return refused;
+        paid += 1;
+        return answered({ rrn: "1" })();
+      });
+      fault({ kind: "dropped", times: 1 });
+      const result = await new BaseRepository("468207").postRequest("{}", PAY.slice(1));
+      const outcome = paymentOutcomeOf(readReply(result, PAY, PayReply.fromJson), accepted);
+      expect(outcome).toEqual({ kind: "unknown", message: LOST });
+      // The network sent it twice; the app once, and it ran once.
+      expect([calls(env.sandbox, PAY), copiesRefused(env.sandbox, PAY), paid]).toEqual([1, 1, 1]);
+      expect(payment.bodies).toHaveLength(2);
+      expect(isCopyRefusal(result)).toBe(true);
     });
 
     function fault(f: Omit<Fault, "path">) {

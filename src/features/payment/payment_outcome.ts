@@ -52,7 +52,8 @@ export type PaymentOutcome<T> =
  * Reads the answer to a payment request. Success: status 200 whose reply `isAccepted` passes.
  * Failed (nothing was charged): a 200 refusal, no network, a VPN, too many requests, any other
  * 4xx. Unknown (the payment may have gone through): a lost answer or time-out, 408, 5xx, a 200
- * that could not be read.
+ * that could not be read, the server's refusal of a copy (the first copy arrived, and its answer
+ * was lost on the way).
  */
 export function paymentOutcomeOf<T extends { readonly message?: string }>(
   response: Response<T>,

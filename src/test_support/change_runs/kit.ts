@@ -1,14 +1,19 @@
-// What every run of the change table shares: the simulator with a signed-in user, the lost
-// fault, a controller driven event by event, and how its states tell the change's end. A domain
+// What every run of the change table shares: the simulator with a signed-in user, the faults
+// that lose an answer, a controller driven event by event, and how its states tell the change's end. A domain
 // declares its runs as a factory over the environment, so the table test can list the routes it
 // drives without running them.
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LOST_ANSWER_FAULTS } from "../../../sandbox/faults";
 import type { Sandbox } from "../../../sandbox/server";
 import type { Bloc } from "../../core/bloc/bloc";
 import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import { isNotKnownText } from "../../shared/repos/change_outcome";
 import { type ChangeSpec, StateChange } from "../../shared/repos/state_change";
-import { type AppUnderTest, signedInSandbox } from "../../shared/repos/test_support/app_sandbox";
+import {
+  type AppUnderTest,
+  copiesRefused,
+  signedInSandbox,
+} from "../../shared/repos/test_support/app_sandbox";
 import { runAlone } from "../../shared/repos/test_support/run_alone";
 import { CHANGE_ROWS, type LostEnds } from "../state_change_rows";
 
@@ -25,9 +30,18 @@ export type Runs = (env: ChangeEnv) => Readonly<Record<string, Run>>;
 /** The route's path, for the fault switch. */
 export const pathOf = (route: string) => route.slice(route.indexOf(" ") + 1);
 
-/** The simulator makes the change, then the answer never arrives: once. */
+export type LostAnswer = (typeof LOST_ANSWER_FAULTS)[number];
+
+/** How the runs of the table now lose an answer; each table runs under every way. */
+let losing: LostAnswer = "lost";
+
+/**
+ * The simulator makes the change, then the answer never arrives, once: cut half-way ("lost"), or
+ * the connection closed before any byte ("dropped"), so the request goes again and the server
+ * refuses the copy.
+ */
 export function loseOnceIn(env: ChangeEnv, route: string) {
-  env.sandbox.faults.set({ kind: "lost", path: pathOf(route), times: 1 });
+  env.sandbox.faults.set({ kind: losing, path: pathOf(route), times: 1 });
 }
 
 /** How long the simulator holds a late reply: past the client's time-out, before the later read. */
@@ -179,16 +193,48 @@ export function toldEnd(
   return "refused";
 }
 
-/** A test file's runs against one simulator: each route ends as its row says. */
+/**
+ * The road a dropped run took: the network sent the request again (the same signed time twice),
+ * and the server refused the copy, or, for a log-out, took it as the session its first ended.
+ */
+function sentAgain(env: ChangeEnv, route: string): boolean {
+  const times = env.sandbox.log
+    .filter((r) => `${r.method} ${r.path}` === route)
+    .map((r) => r.headers.datetime);
+  const twice = times.some((t, i) => times.indexOf(t) !== i);
+  const copies = copiesRefused(env.sandbox, pathOf(route));
+  return twice && (copies === 1 || route === "POST /v1.0/Zorv/LogOut");
+}
+
+/**
+ * A test file's runs against one simulator, with the answer lost each way: each route ends as its
+ * row says.
+ */
 export function runRows(name: string, runs: Runs, lateRuns?: LateRuns) {
   const env = signedInSandbox();
   const table = runs(env);
-  describe(`a lost answer of ${name}, against the simulator`, () => {
-    it.each(Object.keys(table))("%s ends as its row says", async (route) => {
+  describe.each(LOST_ANSWER_FAULTS)(`a %s answer of ${name}, against the simulator`, (kind) => {
+    beforeEach(() => {
+      losing = kind;
+    });
+    afterEach(() => {
+      losing = "lost";
+    });
+    const owed = (route: string) => kind === "dropped" && CHANGE_ROWS[route]?.droppedOwed;
+    const routes = Object.keys(table);
+    it.each(routes.filter((route) => !owed(route)))("%s ends as its row says", async (route) => {
       const row = CHANGE_ROWS[route];
       expect(row, route).toBeDefined();
       expect(await table[route]()).toBe(row.lost);
+      if (kind === "dropped") expect(sentAgain(env, route), route).toBe(true);
     });
+    const held = routes.filter((route) => owed(route));
+    if (held.length > 0) {
+      it.skip.each(held.map((route) => [route, CHANGE_ROWS[route]?.droppedOwed]))(
+        "%s is owed: %s",
+        () => {},
+      );
+    }
   });
   if (lateRuns !== undefined) lateTable(name, lateRuns(env));
 }

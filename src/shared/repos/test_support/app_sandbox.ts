@@ -4,6 +4,7 @@ import { registerAuthentication } from "../../../../sandbox/operations/authentic
 import type { RequestContext, Router } from "../../../../sandbox/router";
 import { type Sandbox, startSandbox } from "../../../../sandbox/server";
 import { issueToken } from "../../../../sandbox/tokens";
+import { isCopyRefusalReply } from "../../../../sandbox/wire";
 import { AppConfig } from "../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../core/configs/app_release_market";
 import { AuthDb } from "../../../core/db/auth_db";
@@ -75,7 +76,7 @@ export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
   const spy: typeof fetch = (input, init) => {
     const url = new URL(String(input));
     app.sent.push({ path: url.pathname, body: String(init?.body ?? "") });
-    const reply = fetch(input, init);
+    const reply = asBrowsersSend(input, init);
     onTheirWay.add(reply);
     reply.then(
       () => onTheirWay.delete(reply),
@@ -97,24 +98,57 @@ export function setUpApp(sandbox: Sandbox, version = "2.4.1"): AppUnderTest {
 }
 
 /**
+ * `fetch` as a browser sends: a request whose connection closed before any byte of its answer
+ * goes once more, the same, on a new connection (a browser takes such a connection for a stale
+ * one it reused). Node's fetch never sends a POST again; the app's pages run in browsers that do.
+ */
+export async function asBrowsersSend(
+  input: Parameters<typeof fetch>[0],
+  init?: RequestInit,
+): Promise<globalThis.Response> {
+  try {
+    return await fetch(input, init);
+  } catch (error) {
+    if (!closedBeforeAnswer(error) || init?.signal?.aborted === true) throw error;
+    return fetch(input, init);
+  }
+}
+
+/** The connection closed under the request before its answer began (no time-out, no refusal). */
+function closedBeforeAnswer(error: unknown): boolean {
+  const cause = (error as { cause?: { code?: unknown } } | undefined)?.cause;
+  return cause?.code === "UND_ERR_SOCKET" || cause?.code === "ECONNRESET";
+}
+
+/**
  * Records the bodies an operation receives, after the simulator has decrypted them. The
- * operation answers as before.
+ * operation answers as before; a copy the guard refused reached no operation and is not kept.
  */
 export function recordBodies(sandbox: Sandbox, path: string): unknown[] {
   const op = sandbox.router.find("POST", path);
   if (!op) throw new Error(`no operation ${path}`);
   const bodies: unknown[] = [];
   const handler = op.handler;
-  op.handler = (ctx: RequestContext) => {
+  op.handler = async (ctx: RequestContext) => {
     bodies.push(ctx.body);
-    return handler(ctx);
+    const reply = await handler(ctx);
+    if (isCopyRefusalReply(reply)) bodies.splice(bodies.lastIndexOf(ctx.body), 1);
+    return reply;
   };
   return bodies;
 }
 
-/** How many requests of `path` the simulator received. */
+/**
+ * How many requests of `path` the app sent to the simulator: a copy that the network sent again
+ * after the first one's connection closed is that same request.
+ */
 export function calls(sandbox: Sandbox, path: string): number {
-  return sandbox.log.filter((r) => r.path === path).length;
+  return sandbox.log.filter((r) => r.path === path && r.copy !== true).length;
+}
+
+/** How many copies of requests of `path` the simulator's guard refused. */
+export function copiesRefused(sandbox: Sandbox, path: string): number {
+  return sandbox.log.filter((r) => r.path === path && r.copy === true).length;
 }
 
 /**

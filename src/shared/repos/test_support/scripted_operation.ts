@@ -1,6 +1,7 @@
 // An operation of the simulator whose answers a test writes, recording the decrypted bodies it
 // receives. It takes the place of the simulator's own operation when there is one.
 import { oaepDecrypt } from "../../../../sandbox/keys";
+import { guardOf } from "../../../../sandbox/operations/request_guard";
 import type { Handler, Operation, Reply, RequestContext } from "../../../../sandbox/router";
 import type { Sandbox } from "../../../../sandbox/server";
 import { envelope } from "../../../../sandbox/wire";
@@ -18,21 +19,33 @@ export function scriptOperation(
   answer: (ctx: RequestContext) => Reply | Promise<Reply>,
 ): ScriptedOperation {
   const scripted: ScriptedOperation = { bodies: [], answer };
+  const op = sandbox.router.find("POST", path);
+  // The simulator's own guarded operation keeps its guard: a copy the network sends again
+  // reaches no script. A test's own path is the test's to guard.
+  const guard =
+    op !== undefined && !throwaway.has(op)
+      ? guardOf({ ...op, route: `POST /${op.path.replace(/^\//, "")}` })
+      : undefined;
   const handler = (ctx: RequestContext): Reply | Promise<Reply> => {
+    const refused = guard?.(ctx);
+    if (refused !== undefined) return refused;
     scripted.bodies.push(ctx.body as Record<string, unknown>);
     return scripted.answer(ctx);
   };
-  const op = sandbox.router.find("POST", path);
   if (op) {
     if (!own.has(op)) own.set(op, op.handler);
     op.handler = handler;
   } else {
     sandbox.router.post(path, handler);
+    const made = sandbox.router.find("POST", path);
+    if (made) throwaway.add(made);
   }
   return scripted;
 }
 
 const own = new WeakMap<Operation, Handler>();
+/** Paths a test made up, which the simulator does not declare. */
+const throwaway = new WeakSet<Operation>();
 
 /** Puts the simulator's own operation back in place of a scripted one. */
 export function useOwnOperation(sandbox: Sandbox, path: string): void {

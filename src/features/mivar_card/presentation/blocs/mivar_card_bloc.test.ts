@@ -6,7 +6,7 @@ import { bonCardOf } from "../../../../../sandbox/operations/mivar_card";
 import type { Reply } from "../../../../../sandbox/router";
 import { BlocScope } from "../../../../core/bloc";
 import { isNotKnownText } from "../../../../shared/repos/change_outcome";
-import { MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
+import { calls, MOBILE, signedInSandbox } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
   openSecureData,
@@ -410,7 +410,8 @@ describe("a charge", () => {
       scriptOperation(env.sandbox, CHARGE, answered({ paymentStatus: true }));
       await bloc.add(byCard());
       expect(bloc.state).toMatchObject({ isUndetermined: true });
-      expect(env.sandbox.log.filter((r) => r.path === CHARGE)).toHaveLength(1);
+      // A copy the network sent again is the same request.
+      expect(calls(env.sandbox, CHARGE)).toBe(1);
     },
   );
 

@@ -147,7 +147,11 @@ interface DiscrepancyCase {
 /** The reply of a case, or none when it leaves open whether the case was filed. */
 function caseReply(result: Response<string>): Response<MyPosUploadDiscrepancyResponse> {
   if (result.statusCode !== 200) {
-    return new Response({ statusCode: result.statusCode, message: result.message });
+    return new Response({
+      statusCode: result.statusCode,
+      message: result.message,
+      zorvResponseCode: result.zorvResponseCode,
+    });
   }
   const reply = readDiscrepancyReply(result);
   // A yes without the case, or one that is not 200, may have filed it.

@@ -325,6 +325,7 @@ function registerContractHandlers(bloc: MyPosBloc, on: MyPosHandlerRegistrar): v
         return new Response<MyPosUploadSignatureResponse>({
           statusCode: result.statusCode,
           message: result.message,
+          zorvResponseCode: result.zorvResponseCode,
         });
       }
       // A 200 whose text cannot be read, or a yes without the files, leaves the outcome open.

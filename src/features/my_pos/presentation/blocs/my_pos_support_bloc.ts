@@ -165,6 +165,7 @@ export class MyPosSupportBloc extends Bloc<MyPosSupportEvent, MyPosSupportState>
       return new Response<MyPosSupportSubmitResponse>({
         statusCode: result.statusCode,
         message: result.message,
+        zorvResponseCode: result.zorvResponseCode,
       });
     },
     judge: (reply) =>

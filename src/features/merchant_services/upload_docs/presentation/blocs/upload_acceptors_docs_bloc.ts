@@ -133,6 +133,7 @@ export class UploadAcceptorsDocsBloc extends Bloc<
         return new Response<GetUploadedDocsResponse>({
           statusCode: result.statusCode,
           message: result.message,
+          zorvResponseCode: result.zorvResponseCode,
         });
       }
       // A 200 whose text cannot be read leaves the outcome open, like a lost one.

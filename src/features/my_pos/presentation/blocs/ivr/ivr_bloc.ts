@@ -105,6 +105,7 @@ export class IvrBloc extends Bloc<IvrEvent, IvrState> {
         return new Response<BodyLessResponse>({
           statusCode: result.statusCode,
           message: result.message,
+          zorvResponseCode: result.zorvResponseCode,
         });
       }
       // A 200 whose text cannot be read leaves the outcome open, like a lost one.
