@@ -27,6 +27,8 @@ describe("actionSites", () => {
     ["<E showError onRetry={load} />", "onRetry", undefined],
     ["<E showError onRetry={() => {}} />", "onRetry", "onRetry is an empty function"],
     ["<Bar onShare={undefined} />", "onShare", "onShare is undefined"],
+    ["<E showError onRetry={() => undefined} />", "onRetry", "onRetry is an empty function"],
+    ["<E showError={failed} onRetry={() => null} />", "onRetry", "onRetry is an empty function"],
     ["<B text='x' onPressed={function () {}} />", "onPressed", "onPressed is an empty function"],
     [
       "const o = { detailsCallback: () => {} };",
@@ -41,6 +43,12 @@ describe("actionSites", () => {
 
   it.each([
     ["a control drawn disabled says it does nothing", "<B isDisable onPressed={() => {}} />"],
+    ["a controlled field hears its change", "<input checked={on} onChange={() => undefined} />"],
+    ["a widget told it has no action", "<W hasAction={false} onUpgrade={() => undefined} />"],
+    [
+      "an error view that never shows its error draws no retry",
+      "<E showError={false} onRetry={() => undefined} />",
+    ],
     [
       "an action that acts is no row unless it is a retry",
       "<B onPressed={go} onClick={() => go()} />",

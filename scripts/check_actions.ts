@@ -16,6 +16,10 @@ export interface ActionSite {
 
 /** Names of the actions that a control is drawn for. */
 const ACTION = /^(retry|onRetry|detailsCallback|on[A-Z]\w*)$/;
+/** Names of what an element hears rather than what a press does (a controlled field's change). */
+const HEARD =
+  /^on(Change|Changed|Input|Focus|Blur|Scroll|Load|Error|Close|Dismiss|Key\w*|Pointer\w*|Mouse\w*|Touch\w*|Drag\w*|Animation\w*|Transition\w*)$/;
+const isAction = (name: string) => ACTION.test(name) && !HEARD.test(name);
 /** Names of retries: every one of them is a row of the table, acting or not. */
 const RETRY = /^(retry|onRetry)$/;
 
@@ -28,14 +32,19 @@ export const ALLOWED: Readonly<Record<string, string>> = {
     "the press bubbles to the header, which opens the wallet",
 };
 
+const isUndefined = (node: ts.Node | undefined) =>
+  node !== undefined &&
+  ((ts.isIdentifier(node) && node.text === "undefined") ||
+    node.kind === ts.SyntaxKind.NullKeyword ||
+    (ts.isVoidExpression(node) && ts.isLiteralExpression(node.expression)));
+
+/** `() => {}`, `function () {}`, and an arrow that only gives nothing back (`() => undefined`). */
 function isEmptyFunction(node: ts.Node | undefined): boolean {
   if (!node) return false;
   if (!ts.isArrowFunction(node) && !ts.isFunctionExpression(node)) return false;
-  return ts.isBlock(node.body) && node.body.statements.length === 0;
+  if (!ts.isBlock(node.body)) return isUndefined(node.body);
+  return node.body.statements.length === 0;
 }
-
-const isUndefined = (node: ts.Node | undefined) =>
-  node !== undefined && ts.isIdentifier(node) && node.text === "undefined";
 
 /** Why an action given as `value` does nothing; none when it may act. */
 function idle(value: ts.Node | undefined): string | undefined {
@@ -51,15 +60,23 @@ function attributeValue(attr: ts.JsxAttribute): ts.Expression | undefined {
   return undefined;
 }
 
-/** Whether the element around an attribute is drawn disabled: it says it does nothing. */
-function drawnDisabled(attr: ts.JsxAttribute): boolean {
-  const attrs = attr.parent;
-  return attrs.properties.some(
-    (p) =>
-      ts.isJsxAttribute(p) &&
-      p.name.getText() === "isDisable" &&
-      (p.initializer === undefined || attributeValue(p)?.getText() === "true"),
+/** The element's attribute `name` as written: "true" for a bare one, none when absent. */
+function sibling(attr: ts.JsxAttribute, name: string): string | undefined {
+  const found = attr.parent.properties.find(
+    (p): p is ts.JsxAttribute => ts.isJsxAttribute(p) && p.name.getText() === name,
   );
+  if (!found) return undefined;
+  return found.initializer === undefined ? "true" : attributeValue(found)?.getText();
+}
+
+/**
+ * Whether the control the action belongs to is not there to press: drawn disabled (it says it
+ * does nothing), told it has no action to draw, or an error view told never to show its error,
+ * and so its retry.
+ */
+function notPressable(attr: ts.JsxAttribute): boolean {
+  if (sibling(attr, "isDisable") === "true" || sibling(attr, "hasAction") === "false") return true;
+  return RETRY.test(attr.name.getText()) && sibling(attr, "showError") === "false";
 }
 
 /** A retry asked of the error sheet: `showErrorBottomSheet(message, showRetry, options)`. */
@@ -106,14 +123,14 @@ export function actionSites(source: string, fileName = "m.tsx"): ActionSite[] {
           for (const p of options.properties) judged.add(p);
         }
       }
-    } else if (ts.isJsxAttribute(node) && ACTION.test(node.name.getText(file))) {
+    } else if (ts.isJsxAttribute(node) && isAction(node.name.getText(file))) {
       const name = node.name.getText(file);
-      const why = drawnDisabled(node) ? undefined : idle(attributeValue(node));
+      const why = notPressable(node) ? undefined : idle(attributeValue(node));
       if (why !== undefined || RETRY.test(name)) add(node, name, why && `${name} is ${why}`);
     } else if (
       ts.isPropertyAssignment(node) &&
       !judged.has(node) &&
-      ACTION.test(node.name.getText(file))
+      isAction(node.name.getText(file))
     ) {
       const name = node.name.getText(file);
       const why = idle(node.initializer);
