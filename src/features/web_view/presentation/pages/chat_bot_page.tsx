@@ -91,8 +91,8 @@ export function ChatBotPage(): ReactNode {
     loaded.current = true;
   };
 
+  // Without an address from the settings there is nothing a retry could load.
   const retry = () => {
-    if (address === undefined) return;
     controller.current = null;
     loaded.current = false;
     setFrameKey((k) => k + 1);
@@ -115,7 +115,11 @@ export function ChatBotPage(): ReactNode {
       onBackPressed={() => void back()}
       body={
         hasError || address === undefined ? (
-          <ErrorHandlerWidget showError message={ChatBotTexts.loadFailed} onRetry={retry} />
+          <ErrorHandlerWidget
+            showError
+            message={ChatBotTexts.loadFailed}
+            onRetry={address === undefined ? undefined : retry}
+          />
         ) : (
           <ZorvAppWebView
             key={frameKey}
