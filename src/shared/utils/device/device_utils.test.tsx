@@ -219,6 +219,16 @@ describe("showErrorBottomSheet", () => {
     expect(glyph.outerHTML).toContain(colour);
   });
 
+  it("takes a retry only with its action, by its type", () => {
+    const forms = [
+      // @ts-expect-error: a retry asked without the action it runs
+      () => GeneralUtils.showErrorBottomSheet("x", true, {}),
+      // @ts-expect-error: an action that may be missing
+      (retry?: () => void) => GeneralUtils.showErrorBottomSheet("x", true, { retry }),
+    ];
+    expect(forms).toHaveLength(2);
+  });
+
   // Every form a caller can give the sheet: a "تلاش مجدد" is drawn exactly when it has an action,
   // and a drawn one closes the sheet, then runs it.
   type Sheet = Parameters<typeof GeneralUtils.showErrorBottomSheet>;

@@ -91,7 +91,6 @@ export function ChatBotPage(): ReactNode {
     loaded.current = true;
   };
 
-  // Without an address from the settings there is nothing a retry could load.
   const retry = () => {
     controller.current = null;
     loaded.current = false;
@@ -118,6 +117,7 @@ export function ChatBotPage(): ReactNode {
           <ErrorHandlerWidget
             showError
             message={ChatBotTexts.loadFailed}
+            // Without an address the settings allow there is nothing a retry could load.
             onRetry={address === undefined ? undefined : retry}
           />
         ) : (
