@@ -7,16 +7,24 @@ import styles from "./show_error_dialog.module.css";
 
 export const DEFAULT_ERROR_MESSAGE = "خطایی رخ داده است";
 
-export interface ShowErrorDialogProps {
+/**
+ * The sheet's retry button is there exactly when it has something to send again: a retry is
+ * never drawn without its action.
+ */
+export type RetryChoice =
+  | { readonly showRetry: true; readonly retry: () => void }
+  | { readonly showRetry: false; readonly retry?: undefined };
+
+export type ShowErrorDialogProps = {
   icon: ReactNode;
   message?: string;
-  retry?: () => void;
-  showRetry: boolean;
-}
+} & RetryChoice;
 
-/** The error sheet's content: icon, message (shown as text) and an optional retry button. */
+/** The error sheet's content: icon, message (shown as text) and, when it can act, a retry button. */
 export function ShowErrorDialog(props: ShowErrorDialogProps): ReactNode {
   const route = useRoute();
+  // Callers outside the type checker (or a cast) still get no button that sends nothing.
+  const retry = props.showRetry && typeof props.retry === "function" ? props.retry : undefined;
   return (
     <BottomSheetFrame hasConfirm={false}>
       <div className={styles.column}>
@@ -24,13 +32,13 @@ export function ShowErrorDialog(props: ShowErrorDialogProps): ReactNode {
         <Space units={3} />
         <p className={styles.message}>{props.message ?? DEFAULT_ERROR_MESSAGE}</p>
         <Space units={4} />
-        {props.showRetry && (
+        {retry && (
           <ConfirmButton
             text="تلاش مجدد"
             color="var(--button)"
             onPressed={() => {
               route.close();
-              props.retry?.();
+              retry();
             }}
           />
         )}

@@ -219,21 +219,41 @@ describe("showErrorBottomSheet", () => {
     expect(glyph.outerHTML).toContain(colour);
   });
 
-  it.each([
-    ["without an action only closes the sheet", false],
-    ["closes the sheet first, then runs the action", true],
-  ])("the retry button %s", async (_, withAction) => {
+  it("takes a retry only with its action, by its type", () => {
+    const forms = [
+      // @ts-expect-error: a retry asked without the action it runs
+      () => GeneralUtils.showErrorBottomSheet("x", true, {}),
+      // @ts-expect-error: an action that may be missing
+      (retry?: () => void) => GeneralUtils.showErrorBottomSheet("x", true, { retry }),
+    ];
+    expect(forms).toHaveLength(2);
+  });
+
+  // Every form a caller can give the sheet: a "تلاش مجدد" is drawn exactly when it has an action,
+  // and a drawn one closes the sheet, then runs it.
+  type Sheet = Parameters<typeof GeneralUtils.showErrorBottomSheet>;
+  it.each<[string, boolean, boolean]>([
+    ["no retry asked", false, false],
+    ["a retry with its action", true, true],
+    ["a retry the caller decides against (a boolean), though it has an action", false, true],
+    ["a retry asked without an action, past the type checker", true, false],
+  ])("the sheet with %s", async (_, showRetry, withAction) => {
     const { nav } = mountFeedback();
     const onClose = vi.fn();
     const order: string[] = [];
     const retry = withAction
       ? () => order.push(nav.entries.some((e) => e.kind === "bottomSheet") ? "open" : "closed")
       : undefined;
-    act(() => GeneralUtils.showErrorBottomSheet("x", true, { retry, onClose, navigator: nav }));
-    fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    const args = ["x", showRetry, { retry, onClose, navigator: nav }] as unknown as Sheet;
+    act(() => GeneralUtils.showErrorBottomSheet(...args));
+    const button = screen.queryByRole("button", { name: "تلاش مجدد" });
+    expect(button !== null).toBe(showRetry && withAction);
+    // Without a retry the sheet ends as a tap outside ends it.
+    if (button) fireEvent.click(button);
+    else act(() => nav.pop());
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(nav.entries).toHaveLength(1);
-    expect(order).toEqual(withAction ? ["closed"] : []);
+    expect(order).toEqual(button ? ["closed"] : []);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type AppNavigator, appNavigator, ROUTE_LAYER } from "../../../core/navigation";
 import { type ShareOutcome, shareSheet } from "../../../platform/share";
-import { ShowErrorDialog } from "../../dialogs/error/show_error_dialog";
+import { type RetryChoice, ShowErrorDialog } from "../../dialogs/error/show_error_dialog";
 import { isNotKnownText } from "../../repos/change_outcome";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
 import { raisesKeyboard } from "../../widgets/text_form_fields/focus_node";
@@ -37,26 +37,44 @@ function showCupertinoBottomSheet<T = unknown>(
 
 export interface ErrorSheetOptions {
   onClose?: () => void;
-  retry?: () => void;
   navigator?: AppNavigator;
+}
+
+/** A sheet that offers "تلاش مجدد": what the button sends again. */
+export interface RetrySheetOptions extends ErrorSheetOptions {
+  retry: () => void;
 }
 
 /**
  * The error sheet: the error glyph, the message and, when asked for, a retry button. The words of
- * a change whose outcome is not known are no failure: their glyph is in the warning colour.
+ * a change whose outcome is not known are no failure: their glyph is in the warning colour. A
+ * retry button is only offered with the action it runs, so none can send nothing.
  */
 function showErrorBottomSheet(
   message: string | null | undefined,
+  showRetry: false,
+  options?: ErrorSheetOptions & { retry?: undefined },
+): void;
+function showErrorBottomSheet(
+  message: string | null | undefined,
   showRetry: boolean,
-  options: ErrorSheetOptions = {},
+  options: RetrySheetOptions,
+): void;
+function showErrorBottomSheet(
+  message: string | null | undefined,
+  showRetry: boolean,
+  options: ErrorSheetOptions & { retry?: () => void } = {},
 ): void {
   const colour = isNotKnownText(message) ? "var(--ternary)" : "var(--red)";
+  const choice: RetryChoice =
+    showRetry && typeof options.retry === "function"
+      ? { showRetry: true, retry: options.retry }
+      : { showRetry: false };
   void showCupertinoBottomSheet(
     <ShowErrorDialog
       icon={<ZorvIcon glyph={ZorvGlyph.error} size={36} color={colour} />}
       message={message ?? undefined}
-      retry={options.retry}
-      showRetry={showRetry}
+      {...choice}
     />,
     { isDismissible: true, expand: true, onClose: options.onClose, navigator: options.navigator },
   );

@@ -6,7 +6,8 @@ import { ErrorHandlerWidget } from "./error_handler_widget";
 export interface ErrorEmptyHandlerWidgetProps {
   errorMessage: string;
   showError: boolean;
-  onRetry: () => void;
+  /** As the error page's: `undefined` when there is nothing to try again. */
+  onRetry: (() => void) | undefined;
   child?: ReactNode;
   showIsEmptyPage?: boolean;
   emptyPageTitle?: string;

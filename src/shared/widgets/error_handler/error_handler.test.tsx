@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EmptyListWidget } from "./empty_list_widget";
 import { ErrorEmptyHandlerWidget } from "./error_empty_handler_widget";
@@ -50,12 +51,34 @@ describe("ErrorEmptyHandlerWidget", () => {
   });
 });
 
-describe("ErrorHandlerWidget", () => {
-  it("calls onRetry from its retry button", () => {
+describe("the error pages' retry", () => {
+  // Each error page, with and without something to try again: its button is there exactly when
+  // it acts, and a press runs the action once.
+  type Page = (onRetry: (() => void) | undefined) => ReactNode;
+  const pages: [string, Page][] = [
+    [
+      "the error page",
+      (onRetry) => <ErrorHandlerWidget message="خطا" showError onRetry={onRetry} />,
+    ],
+    [
+      "the error-or-empty page",
+      (onRetry) => <ErrorEmptyHandlerWidget errorMessage="خطا" showError onRetry={onRetry} />,
+    ],
+  ];
+  it.each(
+    pages.flatMap(([name, page]) => [
+      [name, "with an action", page, true],
+      [name, "with nothing to try again", page, false],
+    ]) as [string, string, Page, boolean][],
+  )("%s %s", (_, __, page, withAction) => {
     const onRetry = vi.fn();
-    render(<ErrorHandlerWidget message="خطا" showError onRetry={onRetry} />);
-    fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    render(page(withAction ? onRetry : undefined));
+    expect(screen.getByText("خطا")).toBeInTheDocument();
+    const button = screen.queryByRole("button", { name: "تلاش مجدد" });
+    expect(button !== null).toBe(withAction);
+    expect(screen.queryAllByRole("button")).toHaveLength(withAction ? 1 : 0);
+    if (button) fireEvent.click(button);
+    expect(onRetry).toHaveBeenCalledTimes(withAction ? 1 : 0);
   });
 });
 

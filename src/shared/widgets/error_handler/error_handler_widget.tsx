@@ -6,15 +6,20 @@ import styles from "./error_handler.module.css";
 export interface ErrorHandlerWidgetProps {
   message?: string;
   showError: boolean;
-  onRetry: () => void;
+  /**
+   * What "تلاش مجدد" sends again. Always named: `undefined` says there is nothing to try again
+   * (a setting that no retry changes), and the error page then draws no button.
+   */
+  onRetry: (() => void) | undefined;
   child?: ReactNode;
   /** Icon of the error page; the app's error glyph unless given. */
   iconData?: IconRef;
 }
 
-/** The owner's content, or, while `showError`, the error page with a retry button. */
+/** The owner's content, or, while `showError`, the error page with its retry button. */
 export function ErrorHandlerWidget(props: ErrorHandlerWidgetProps): ReactNode {
   if (!props.showError) return props.child ?? null;
+  const retry = props.onRetry;
   return (
     <div className={styles.page} role="alert">
       <ZorvIcon
@@ -24,10 +29,14 @@ export function ErrorHandlerWidget(props: ErrorHandlerWidgetProps): ReactNode {
       />
       <Space units={2} />
       <p className={styles.message}>{props.message ?? ""}</p>
-      <Space units={2} />
-      <button type="button" className={styles.retry} onClick={() => props.onRetry()}>
-        تلاش مجدد
-      </button>
+      {retry && (
+        <>
+          <Space units={2} />
+          <button type="button" className={styles.retry} onClick={() => retry()}>
+            تلاش مجدد
+          </button>
+        </>
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { addMemberCard, memberCards } from "../../../../../sandbox/operations/club";
 import { homeUser } from "../../../../../sandbox/operations/home";
 import type { Sandbox } from "../../../../../sandbox/server";
+import { calls } from "../../../../shared/repos/test_support/app_sandbox";
 import {
   openSecureData,
   useOwnOperation as restoreOwnOperation,
@@ -213,6 +214,50 @@ describe("member cards", () => {
     await waitFor(() => expect(last("bottomSheet").getByText("x")).toBeInTheDocument());
     expect(memberCards(sandbox.state, MOBILE)).toHaveLength(1);
     expect(pages()).toHaveLength(2);
+  });
+
+  type Fault = Parameters<typeof sandbox.faults.set>[0];
+  const refused: Fault = { kind: "status", status: 500, path: REMOVE, times: 1 };
+  it.each<[string, Fault | undefined, boolean]>([
+    ["answered: the card goes", undefined, true],
+    // The second answer is lost after the server removed it: the list read settles it.
+    [
+      "whose answer is lost: the read finds it gone",
+      { kind: "lost", path: REMOVE, times: 1 },
+      true,
+    ],
+    ["refused again: the sheet again, the card stays", refused, false],
+  ])("after a 500, 'تلاش مجدد' sends the removal again, %s", async (_, second, gone) => {
+    const held = addMemberCard(sandbox.state, MOBILE, PANS[0] as string);
+    // Bodies the operation ran on; the fault answers before it runs.
+    const ran = recordBodies(sandbox, REMOVE) as Record<string, unknown>[];
+    const sent = () => calls(sandbox, REMOVE);
+    sandbox.faults.set(refused);
+    await openCorvald();
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    fireEvent.click(last("CorvaldPage").getByRole("button", { name: "حذف کارت" }));
+    await waitFor(() => expect(has("dialog")).toBe(true));
+    fireEvent.click(last("dialog").getByRole("button", { name: "بله" }));
+    const retry = await waitFor(() =>
+      last("bottomSheet").getByRole("button", { name: "تلاش مجدد" }),
+    );
+    expect(sent()).toBe(1);
+    if (second) sandbox.faults.set(second);
+    fireEvent.click(retry);
+    await waitFor(() => expect(sent()).toBe(2));
+    if (gone) {
+      await waitFor(() => expect(pages()).toHaveLength(0));
+      expect(last("CorvaldPage").getByRole("button", { name: "افزودن کارت" })).toBeInTheDocument();
+      expect(memberCards(sandbox.state, MOBILE)).toEqual([]);
+      expect(ran).toEqual([{ id: held?.id }]);
+    } else {
+      await waitFor(() =>
+        expect(last("bottomSheet").getByRole("button", { name: "تلاش مجدد" })).not.toBe(retry),
+      );
+      expect(memberCards(sandbox.state, MOBILE)).toHaveLength(1);
+      expect(pages()).toHaveLength(2);
+      expect(ran).toEqual([]);
+    }
   });
 
   it("never shows a late answer for another card under the card on show", async () => {

@@ -43,12 +43,16 @@ export function CorvaldCard(props: CorvaldCardProps): ReactNode {
   const navigator = useNavigator();
   const setLoading = useOwnLoading(navigator);
 
+  const remove = () => void bloc.add(new DeleteCorvaldCardEvent(id));
+
   // Only this card's removal: every card of the carousel listens.
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingDeleteCorvaldCardsState && state.id === id) setLoading(true);
     else if (state instanceof ErrorDeleteCorvaldCardState && state.id === id) {
       setLoading(false);
-      DeviceUtils.showErrorBottomSheet(state.message, true, { navigator });
+      // The server said no and the card stays: "تلاش مجدد" sends the removal again, by the same
+      // road, so a doubt left meanwhile is read before anything is sent.
+      DeviceUtils.showErrorBottomSheet(state.message, true, { navigator, retry: remove });
     } else if (state instanceof UnknownDeleteCorvaldCardState && state.id === id) {
       // The card stays; the next press reads the list before it sends.
       setLoading(false);
@@ -66,7 +70,7 @@ export function CorvaldCard(props: CorvaldCardProps): ReactNode {
       destructive: true,
       navigator,
     });
-    if (answer === true) void bloc.add(new DeleteCorvaldCardEvent(id));
+    if (answer === true) remove();
   };
 
   return (

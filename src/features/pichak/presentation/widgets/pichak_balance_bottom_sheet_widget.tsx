@@ -131,7 +131,9 @@ export function PichakBalanceBottomSheetWidget(
   const routeActive = useRouteActive();
 
   const showError = (message: string, retry?: () => void) =>
-    GeneralUtils.showErrorBottomSheet(message, retry !== undefined, { retry, navigator });
+    retry
+      ? GeneralUtils.showErrorBottomSheet(message, true, { retry, navigator })
+      : GeneralUtils.showErrorBottomSheet(message, false, { navigator });
 
   const requestOtp = () => {
     hideKeyboard();

@@ -20,6 +20,7 @@ import { openPolice, PERSONS, saveProfile } from "./test_support/police_harness"
 const env = signedInSandbox();
 const SHAHKAR = "/v1.0/Shaparak/Shahkar";
 const ADD_MRU = "/v1.0/MostRecentlyUsed/AddMru";
+const UPDATE_MRU = "/v1.0/MostRecentlyUsed/UpdateMru";
 
 afterEach(() => {
   resetHomeValues();
@@ -161,6 +162,23 @@ describe("the negative-points list", () => {
     await waitFor(() => expect(t.top().getByText(/۹۸۱۲۳۴۵۶۷۰/)).toBeInTheDocument());
     await t.openProfile("علی");
     await waitFor(() => expect(t.names().at(-1)).toBe("PolicePlusNegativePointsDetailPage"));
+  });
+
+  it("sends the licence number again from the error sheet's retry after a refusal", async () => {
+    await saveProfile(PERSONS.ali);
+    const t = await open();
+    await t.openProfile("علی");
+    env.sandbox.faults.set({ kind: "status", status: 500, path: UPDATE_MRU, times: 1 });
+    t.fill("شماره گواهینامه", "9812345670");
+    t.click(t.top().getByRole("button", { name: "افزودن" }));
+    await waitFor(() =>
+      expect(t.top().getByRole("button", { name: "تلاش مجدد" })).toBeInTheDocument(),
+    );
+    expect(calls(env.sandbox, UPDATE_MRU)).toBe(1);
+    t.click(t.top().getByRole("button", { name: "تلاش مجدد" }));
+    await waitFor(() => expect(t.names().at(-1)).toBe("/certificateNegativeMark"));
+    expect(calls(env.sandbox, UPDATE_MRU)).toBe(2);
+    await waitFor(() => expect(t.top().getByText(/۹۸۱۲۳۴۵۶۷۰/)).toBeInTheDocument());
   });
 });
 

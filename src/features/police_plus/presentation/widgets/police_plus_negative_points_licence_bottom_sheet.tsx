@@ -55,13 +55,22 @@ export function PolicePlusNegativePointsLicenceBottomSheet(
   const [licence] = useState(() => new TextEditingController());
   const { profile } = props;
 
+  const send = () =>
+    void bloc.add(
+      new PolicePlusNegativePointsLicenceUpdateEvent(
+        toLatinDigits(licence.text.trim()),
+        profile,
+        props.origin,
+      ),
+    );
+
   useOwnListener(bloc, props.origin, (state) => {
     if (state instanceof PolicePlusProfileEditLoadingState) {
       setLoading(true);
     } else if (state instanceof PolicePlusProfileEditErrorState) {
       setLoading(false);
-      // Its button only closes the error: the number stays typed for another try.
-      GeneralUtils.showErrorBottomSheet(state.message, true, { navigator, retry: () => {} });
+      // The number stays typed; "تلاش مجدد" sends it again.
+      GeneralUtils.showErrorBottomSheet(state.message, true, { navigator, retry: send });
     } else if (state instanceof PolicePlusProfileEditedSuccessfulState) {
       setLoading(false);
       route.close();
@@ -69,15 +78,7 @@ export function PolicePlusNegativePointsLicenceBottomSheet(
   });
 
   const confirm = () => {
-    if (form.validate()) {
-      void bloc.add(
-        new PolicePlusNegativePointsLicenceUpdateEvent(
-          toLatinDigits(licence.text.trim()),
-          profile,
-          props.origin,
-        ),
-      );
-    }
+    if (form.validate()) send();
     hideKeyboard();
   };
 

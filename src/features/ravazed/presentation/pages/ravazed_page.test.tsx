@@ -157,7 +157,7 @@ describe("the festival page", () => {
     expect(t.page().queryByText("مشاهده همه کد ها")).toBeNull();
   });
 
-  it("shares the festival's text, copies the live link and says so; without a text shares nothing", async () => {
+  it("shares the festival's text, copies the live link and says so; without a text offers no share", async () => {
     await fetch(`${env.sandbox.url}/__sandbox/ravazed`, {
       method: "POST",
       body: JSON.stringify({ mobile: "09121234567", state: 3 }),
@@ -176,7 +176,7 @@ describe("the festival page", () => {
     scriptOperation(env.sandbox, SCORES, answered({ state: 3, currentUserData: { score: 1 } }));
     const bare = openFestival();
     await shown("مشاهده لایو قرعه کشی");
-    click(bare.page().getAllByRole("button", { name: "اشتراک گذاری" }).at(-1)!);
+    expect(bare.page().queryByRole("button", { name: "اشتراک گذاری" })).toBeNull();
     click(bare.page().getAllByRole("button", { name: "کپی لینک" }).at(-1)!);
     await waitFor(() => expect(bare.copied.texts).toEqual([""]));
     expect(bare.share.texts).toEqual([]);
@@ -192,8 +192,8 @@ describe("the festival page", () => {
     );
     const t = openFestival({ fromQr: true, qrData: BOOTH });
     await shown("خطا در برقراری ارتباط");
-    click(t.page().getByRole("button", { name: "اشتراک گذاری" }));
-    expect(t.share.texts).toEqual([]);
+    // Nothing to share yet: no share button that would send nothing.
+    expect(t.page().queryByRole("button", { name: "اشتراک گذاری" })).toBeNull();
     restoreOwnOperation(env.sandbox, SCORES);
     click(t.page().getByRole("button", { name: "تلاش مجدد" }));
     await waitFor(() => expect(t.rows()).toHaveLength(11));

@@ -133,7 +133,8 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
       <div className={styles.backdrop} />
       {error ? (
         <>
-          <TopBar onBack={() => route.close()} onShare={() => {}} />
+          {/* Nothing to share until the festival's words are read. */}
+          <TopBar onBack={() => route.close()} />
           <div className={styles.error} role="alert">
             <RavazedIcon name="error" size={36} />
             <p>{error.message}</p>
@@ -161,7 +162,7 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
               </p>
               <p className={styles.prizeNote}>{T.prizeNote}</p>
             </div>
-            <TopBar onBack={() => route.close()} onShare={share} />
+            <TopBar onBack={() => route.close()} onShare={data?.sharedText ? share : undefined} />
           </header>
           <div className={styles.scroll}>
             <PhaseBlock data={data} onScan={() => openBoothScanner(nav, qr)} />
@@ -186,7 +187,7 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
   );
 }
 
-function TopBar(props: { onBack: () => void; onShare: () => void }): ReactNode {
+function TopBar(props: { onBack: () => void; onShare?: () => void }): ReactNode {
   return (
     <div className={styles.topBar}>
       {/* The title first in the page's order, drawn after the back button: the page's focus
@@ -200,14 +201,16 @@ function TopBar(props: { onBack: () => void; onShare: () => void }): ReactNode {
       >
         <RavazedIcon name="back" />
       </button>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={T.share}
-        onClick={props.onShare}
-      >
-        <RavazedIcon name="share" />
-      </button>
+      {props.onShare && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={T.share}
+          onClick={props.onShare}
+        >
+          <RavazedIcon name="share" />
+        </button>
+      )}
     </div>
   );
 }

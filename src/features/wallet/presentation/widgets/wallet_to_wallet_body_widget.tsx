@@ -8,7 +8,6 @@ import type { QELContact } from "../../../../shared/models/qel_contact";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
-import { ErrorHandlerWidget } from "../../../../shared/widgets/error_handler/error_handler_widget";
 import { useSelectionContext } from "../../../../shared/widgets/mru_widgets/mru_selection_mixin";
 import {
   Form,
@@ -111,9 +110,7 @@ export function WalletToWalletBodyWidget(props: { bloc: WalletBloc }): ReactNode
 
   return (
     <div className={styles.column}>
-      <div className={styles.grow}>
-        <ErrorHandlerWidget showError={false} onRetry={() => {}} child={list} />
-      </div>
+      <div className={styles.grow}>{list}</div>
       <div className={styles.footer}>
         <p className={styles.label}>{T.walletNumber}</p>
         <Form controller={form}>

@@ -128,6 +128,14 @@ describe("the support chat", () => {
     expect(screen.queryByText(ChatBotTexts.loadFailed)).toBeNull();
   });
 
+  it("with an address it may not open, shows the error view without a retry that could load nothing", async () => {
+    vi.spyOn(WebViewSettings, "chatUrl", "get").mockReturnValue("javascript:alert(1)");
+    await open();
+    expect(screen.getByText(ChatBotTexts.loadFailed)).toBeTruthy();
+    expect(document.querySelector("iframe")).toBeNull();
+    expect(screen.queryByRole("button", { name: "تلاش مجدد" })).toBeNull();
+  });
+
   it.each(["about:blank", "about:srcdoc", ""])(
     "takes a load that ends on %j for a failed one",
     async (url) => {

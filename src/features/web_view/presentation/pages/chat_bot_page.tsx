@@ -92,7 +92,6 @@ export function ChatBotPage(): ReactNode {
   };
 
   const retry = () => {
-    if (address === undefined) return;
     controller.current = null;
     loaded.current = false;
     setFrameKey((k) => k + 1);
@@ -115,7 +114,12 @@ export function ChatBotPage(): ReactNode {
       onBackPressed={() => void back()}
       body={
         hasError || address === undefined ? (
-          <ErrorHandlerWidget showError message={ChatBotTexts.loadFailed} onRetry={retry} />
+          <ErrorHandlerWidget
+            showError
+            message={ChatBotTexts.loadFailed}
+            // Without an address the settings allow there is nothing a retry could load.
+            onRetry={address === undefined ? undefined : retry}
+          />
         ) : (
           <ZorvAppWebView
             key={frameKey}
