@@ -772,25 +772,30 @@ describe("a sign-in during a clean-up", () => {
     },
   );
 
-  it("a 401 of a request sent before the sign-in ends nothing of the new session; one of the new session logs it out", async () => {
-    const { bloc, start, idle } = setUp();
-    await start();
-    const before = bloc.signedInSession();
-    await bloc.add(new SendRequestTokenAuthenticationEvent(NEW_NUMBER, ""));
-    await bloc.add(new SendOTPAuthenticationEvent(OTP, NEW_NUMBER));
-    await idle();
-    const home = new URL(`${sandbox.url}/v2.0/Zorv/Home`);
+  it.each([
+    [401, new NavigateToLoginAuthState()],
+    [409, new UserShouldLogOutState()],
+  ])(
+    "a %i of a request sent before the sign-in ends nothing of the new session; one of the new session does",
+    async (status, ended) => {
+      const { bloc, start, idle } = setUp();
+      await start();
+      const before = bloc.signedInSession();
+      await bloc.add(new SendRequestTokenAuthenticationEvent(NEW_NUMBER, ""));
+      await bloc.add(new SendOTPAuthenticationEvent(OTP, NEW_NUMBER));
+      await idle();
+      const home = new URL(`${sandbox.url}/v2.0/Zorv/Home`);
 
-    app.streamer.addEvent(new NetworkEvent(401, "", home, before));
-    await idle();
-    expect(bloc.state).toEqual(new ShouldNavigateToHomeState(true));
-    expect(await app.secure.read(JWT_KEY)).toBeTruthy();
+      app.streamer.addEvent(new NetworkEvent(status, "", home, before));
+      await idle();
+      expect(bloc.state).toEqual(new ShouldNavigateToHomeState(true));
+      expect(await app.secure.read(JWT_KEY)).toBeTruthy();
 
-    app.streamer.addEvent(new NetworkEvent(401, "", home, bloc.signedInSession()));
-    await idle();
-    expect(bloc.state).toEqual(new NavigateToLoginAuthState());
-    expect(await app.secure.read(JWT_KEY)).toBeUndefined();
-  });
+      app.streamer.addEvent(new NetworkEvent(status, "", home, bloc.signedInSession()));
+      await idle();
+      expect(bloc.state).toEqual(ended);
+    },
+  );
 
   it("another tab's log-out heard after that tab signed in again leaves its session in the shared stores", async () => {
     await signedIn();

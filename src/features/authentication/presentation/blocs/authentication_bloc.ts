@@ -657,7 +657,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private onNetworkEvent(event: NetworkEvent): void {
     // A log-out under way ends on the login page anyway; a 401 or 409 it provokes (the server
     // rejecting the session being closed) must not open a second log-out.
-    if (this.loggingOut > 0 && (event.statusCode === 401 || event.statusCode === 409)) return;
+    // Nor does one of a request sent before the sign-in that began the session of now: it
+    // refused the session before, not this one.
+    const endsSession = event.statusCode === 401 || event.statusCode === 409;
+    if (endsSession && (this.loggingOut > 0 || event.session?.ended === true)) return;
     switch (event.statusCode) {
       case 401:
         void this.add(new ForceLogOutEvent(this.listenerContext, event.session));
