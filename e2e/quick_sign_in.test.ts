@@ -11,8 +11,24 @@ const MOBILE = "09127001234";
 test("a new number signed in at once on a slow phone is still signed in after a reload", async ({
   page,
 }) => {
+  // A twentyfold slower page takes its time to load, on a busy machine more.
+  test.setTimeout(90_000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 20 });
+  // The wipe withdraws the device's contactless app first, from code it loads on demand; on a
+  // slow line that code comes after the code is verified, so the wipe is surely still running
+  // when the sign-in's answer is in, as it is on a slow phone most of the time.
+  let verifyAnswered: () => void = () => {};
+  const verified = new Promise<void>((ok) => {
+    verifyAnswered = ok;
+  });
+  page.on("response", (r) => {
+    if (r.url().endsWith("/v1.0/Zorv/VerifyToken")) verifyAnswered();
+  });
+  await page.route("**/assets/dudedud-*.js", async (r) => {
+    await verified;
+    await r.continue();
+  });
 
   await page.goto("/");
   const login = route(page, "/login");
