@@ -171,7 +171,7 @@ describe("AppUtils.cleanUserData", () => {
   });
 });
 
-describe("AppUtils.wipeUserData", () => {
+describe("AppUtils.cleanUserData for a log-out's wipe", () => {
   class SlowClear {}
   class SlowProbe extends Bloc<SlowClear, string> {
     constructor(readonly handled: Promise<void>) {
@@ -207,7 +207,7 @@ describe("AppUtils.wipeUserData", () => {
       release = ok;
     });
     let ended = false;
-    const wiping = AppUtils.wipeUserData(slowScope(handled)).then(() => {
+    const wiping = AppUtils.cleanUserData(slowScope(handled), { untilHandled: true }).then(() => {
       ended = true;
     });
     await expect.poll(async () => (await secure.readAll())[JWT_KEY]).toBe("");
@@ -222,7 +222,9 @@ describe("AppUtils.wipeUserData", () => {
     vi.useFakeTimers();
     try {
       let ended = false;
-      const wiping = AppUtils.wipeUserData(slowScope(new Promise(() => {}))).then(() => {
+      const wiping = AppUtils.cleanUserData(slowScope(new Promise(() => {})), {
+        untilHandled: true,
+      }).then(() => {
         ended = true;
       });
       await vi.advanceTimersByTimeAsync(CLEARING_WAIT_MS - 1);

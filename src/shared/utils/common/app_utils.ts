@@ -108,6 +108,12 @@ interface CleanOptions {
    * now, so only this tab's memory of the user goes.
    */
   storesElsewhere?: boolean;
+  /**
+   * For a log-out's wipe, which a sign-in waits for: complete only once the controllers have
+   * handled their clear events too (or after `CLEARING_WAIT_MS`), so none of them clears what
+   * the next session stored.
+   */
+  untilHandled?: boolean;
 }
 
 /** Tells every registered cleaner; gives the handling of their clear events. */
@@ -154,25 +160,16 @@ export const AppUtils = {
   /**
    * Wipes the signed-in user's state: ends each registered controller's session and tells it to
    * drop its data (each on its own, so one missing provider skips only itself), then clears the
-   * stores one after the other. Completes when the stores are cleared; the controllers may still be handling.
+   * stores one after the other. Completes when the stores are cleared; the controllers may still
+   * be handling, unless `untilHandled`.
    */
   async cleanUserData(
     context?: BlocScope,
-    { sessionsEnded = false, storesElsewhere = false }: CleanOptions = {},
+    { sessionsEnded = false, storesElsewhere = false, untilHandled = false }: CleanOptions = {},
   ): Promise<void> {
-    void tellCleaners(context, sessionsEnded);
+    const handling = tellCleaners(context, sessionsEnded);
     await clearStores(storesElsewhere);
-  },
-
-  /**
-   * `cleanUserData` for a log-out's wipe, which a sign-in waits for: it ends once the
-   * controllers have handled their clear events too (or after `CLEARING_WAIT_MS`), so none of
-   * them clears what the next session stored.
-   */
-  async wipeUserData(context?: BlocScope, options: CleanOptions = {}): Promise<void> {
-    const handling = tellCleaners(context, options.sessionsEnded ?? false);
-    await clearStores(options.storesElsewhere ?? false);
-    await awaitedBriefly(handling);
+    if (untilHandled) await awaitedBriefly(handling);
   },
 
   /**

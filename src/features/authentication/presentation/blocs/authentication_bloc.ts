@@ -824,7 +824,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.removalInDoubt = false;
     this.refusedOldPassword = undefined;
     const storesElsewhere = await this.authDb().storesHeldElsewhere();
-    await AppUtils.wipeUserData(context, { sessionsEnded: true, storesElsewhere });
+    await AppUtils.cleanUserData(context, {
+      sessionsEnded: true,
+      storesElsewhere,
+      untilHandled: true,
+    });
   }
 
   /** The signed-in session of now (or the signed-out time before the next); a sign-in ends it. */
