@@ -1,6 +1,7 @@
 import type { SecureStorage } from "../../platform/secure_storage";
 import { RequestKey } from "../../shared/utils/encryption/request_key";
-import { SessionMarks } from "../async/session_marks";
+import { SessionGate } from "../async/session_gate";
+import { type SessionMark, SessionMarks } from "../async/session_marks";
 import { AppKeys } from "./app_keys";
 import { Jwt } from "./jwt";
 
@@ -18,7 +19,51 @@ export class AuthDb {
   private readonly writes = new SessionMarks();
   private lastWrite: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly storage: SecureStorage) {}
+  /**
+   * @param gate the turns of the log-outs' clean-ups and the sign-ins: a sign-in's token is
+   * stored through `beginSession`, a clean-up runs through `gate.wipe`.
+   */
+  constructor(
+    private readonly storage: SecureStorage,
+    readonly gate: SessionGate = new SessionGate(),
+  ) {}
+
+  /** The session of now, as a request leaves or a log-out begins; ended by the next sign-in. */
+  session(): SessionMark {
+    return this.gate.current();
+  }
+
+  /**
+   * Stores the token of a new sign-in once every clean-up asked for before has ended, so none
+   * erases it; the sessions before it end. Fails, storing nothing, when it does not decode.
+   */
+  beginSession(token: string): Promise<void> {
+    return this.gate.begin(() => this.setJWT(token));
+  }
+
+  /**
+   * The stores hold a session this tab does not: another tab signed in since this one read its
+   * token. Its clean-up must leave the shared stores alone then.
+   */
+  async storesHeldElsewhere(): Promise<boolean> {
+    await this.lastWrite;
+    const stored = await this.storage.read(JWT_KEY);
+    if (stored === undefined || stored === "" || stored === this.jwt?.value) return false;
+    try {
+      Jwt.fromString(stored);
+    } catch {
+      // Not a session anyone could use: the clean-up takes it too.
+      return false;
+    }
+    return true;
+  }
+
+  /** Drops the held token and its request key, leaving the store as it is (another tab's). */
+  forget(): void {
+    this.writes.end();
+    this.jwt = undefined;
+    RequestKey.clear();
+  }
 
   /**
    * The current token, or nothing. The first read of a run gives the stored token even when it

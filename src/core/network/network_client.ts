@@ -1,4 +1,5 @@
 import type { RsaPublicKeyBytes } from "../../shared/utils/encryption/request_key";
+import type { SessionMark } from "../async/session_marks";
 import { InjectionToken } from "../di/injector";
 import type { Response } from "./response";
 
@@ -32,6 +33,8 @@ export interface RequestToken {
 /** What the clients need of the login-token store. */
 export interface TokenStore {
   getJWT(): Promise<RequestToken | undefined>;
+  /** The signed-in session of now, as a request leaves; ended by the next sign-in. */
+  session?(): SessionMark;
 }
 
 export interface INetworkClient {

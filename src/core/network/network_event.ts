@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse } from "axios";
+import type { SessionMark } from "../async/session_marks";
 
 const utf8 = new TextDecoder("utf-8");
 
@@ -28,18 +29,29 @@ function toUrl(address: string | undefined, base?: string): URL {
 
 /** What one answered request looked like, for app-wide listeners. */
 export class NetworkEvent {
+  /**
+   * `session`: the signed-in session the request was sent in, where the client knows it, so a
+   * late refusal of an old session's request ends nothing of a later one.
+   */
   constructor(
     readonly statusCode: number,
     readonly message: string,
     readonly url: URL,
+    readonly session?: SessionMark,
   ) {}
 
   /** From a reply's status and body text; "message" is taken only when it is text. */
-  static fromHttp(statusCode: number, body: string, url: URL | string): NetworkEvent {
+  static fromHttp(
+    statusCode: number,
+    body: string,
+    url: URL | string,
+    session?: SessionMark,
+  ): NetworkEvent {
     return new NetworkEvent(
       statusCode,
       parseMessage(body),
       typeof url === "string" ? toUrl(url) : url,
+      session,
     );
   }
 

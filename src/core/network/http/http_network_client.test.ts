@@ -11,6 +11,7 @@ import { AppReleaseMarket } from "../../configs/app_release_market";
 import { AuthDb, JWT_KEY } from "../../db/auth_db";
 import { overrideRoot } from "../../di/composition_root";
 import type { UploadFile } from "../network_client";
+import type { NetworkEvent } from "../network_event";
 import { NetworkEventStreamer } from "../network_event_streamer";
 import { MOBILE, testOperations } from "../test_support/sandbox_fixture";
 import { HttpNetworkClient } from "./http_network_client";
@@ -145,6 +146,25 @@ describe("without the simulator", () => {
       fetch: reply(200, new Uint8Array([0x7b, 0xff, 0x7d])),
     }).postRequest("{}", "p", false);
     expect(bad.statusCode).toBe(-1);
+  });
+
+  it("tells listeners which session a refused request was sent in, ended once a sign-in began another", async () => {
+    const authDb = new AuthDb(new FakeSecureStorage({ [JWT_KEY]: issueToken(MOBILE) }));
+    let answer: (() => void) | undefined;
+    const late: typeof fetch = () =>
+      new Promise((ok) => {
+        answer = () => ok(new Response("{}", { status: 401 }));
+      });
+    const events: NetworkEvent[] = [];
+    streamer.stream.listen((e) => events.push(e));
+    const http = new HttpNetworkClient(sandbox.url, authDb, streamer, { fetch: late });
+
+    const sent = http.postRequest("{}", "p", true);
+    await expect.poll(() => answer).not.toBe(undefined);
+    await authDb.beginSession(issueToken("09351112233"));
+    answer?.();
+    await sent;
+    expect(events.map((e) => [e.statusCode, e.session?.ended])).toEqual([[401, true]]);
   });
 
   it("leaves requests to the contact list out of analytics, and names long paths by their tail", async () => {

@@ -1,6 +1,7 @@
 import { CustomEncryptionHelper } from "../../../shared/utils/encryption/custom_encryption_helper";
 import { RSAHelper } from "../../../shared/utils/encryption/rsa_helper";
 import { sendNetworkLogEvent } from "../../../shared/utils/firebase/app_analytics";
+import type { SessionMark } from "../../async/session_marks";
 import { AppConfig } from "../../configs/app_config";
 import {
   ClientMessage,
@@ -65,6 +66,7 @@ export class HttpNetworkClient implements INetworkClient {
     const dateTime = String(this.now());
     let payload = body;
     let token: RequestToken | undefined;
+    const session = this.authDb.session?.();
     try {
       // Read the token first: the first read after a start is what loads the request key.
       token = await this.readToken();
@@ -79,7 +81,7 @@ export class HttpNetworkClient implements INetworkClient {
     } catch {
       return failure();
     }
-    const { result, json } = await this.post(payload, dateTime, path, timeout, token);
+    const { result, json } = await this.post(payload, dateTime, path, timeout, token, session);
     if (result.statusCode !== 200 || !json) return withoutData(result);
     return new Response({ statusCode: 200, data: json });
   }
@@ -107,9 +109,10 @@ export class HttpNetworkClient implements INetworkClient {
     const refused = await this.guard();
     if (refused) return refused;
     try {
+      const session = this.authDb.session?.();
       const token = await this.readToken();
       const reply = await this.send("GET", path, this.headers(dateTime, token, false), undefined);
-      this.report(path, reply);
+      this.report(path, reply, session);
       if (reply.status === 200) {
         return new Response({ statusCode: 200, data: decodeUtf8Strict(reply.bytes) });
       }
@@ -152,10 +155,12 @@ export class HttpNetworkClient implements INetworkClient {
     path: string,
     timeout: number | undefined,
     knownToken?: RequestToken,
+    knownSession?: SessionMark,
   ): Promise<{ result: Response<string>; json?: JsonMap }> {
     const refused = await this.guard();
     if (refused) return { result: refused };
     try {
+      const session = knownToken ? knownSession : this.authDb.session?.();
       const token = knownToken ?? (await this.readToken());
       const reply = await this.send(
         "POST",
@@ -164,7 +169,7 @@ export class HttpNetworkClient implements INetworkClient {
         body,
         timeout ?? DEFAULT_TIMEOUT_MS,
       );
-      this.report(path, reply);
+      this.report(path, reply, session);
       if (reply.status === 200) {
         const text = decodeUtf8Strict(reply.bytes);
         const json = parseJsonObject(text);
@@ -225,8 +230,10 @@ export class HttpNetworkClient implements INetworkClient {
   }
 
   /** The network event and the analytics event of an answered request. */
-  private report(path: string, reply: Reply): void {
-    this.addNetworkEvent(NetworkEvent.fromHttp(reply.status, decodeUtf8(reply.bytes), reply.url));
+  private report(path: string, reply: Reply, session: SessionMark | undefined): void {
+    this.addNetworkEvent(
+      NetworkEvent.fromHttp(reply.status, decodeUtf8(reply.bytes), reply.url, session),
+    );
     if (!isReportedPath(path)) return;
     try {
       sendNetworkLogEvent(networkLogName(path), reply.status);

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bloc } from "../../../core/bloc/bloc";
 import { BlocScope } from "../../../core/bloc/react";
-import { AuthDb } from "../../../core/db/auth_db";
+import { AuthDb, JWT_KEY } from "../../../core/db/auth_db";
 import { loginToken } from "../../../core/db/jwt_test_fixture";
 import { LocalDB } from "../../../core/db/local_db";
 import { overrideRoot } from "../../../core/di/composition_root";
@@ -11,6 +11,7 @@ import { FakeSecureStorage } from "../../../platform/secure_storage";
 import {
   AppUtils,
   blocCleaner,
+  CLEARING_WAIT_MS,
   ContactlessWithdrawalSlot,
   registerUserDataCleaner,
 } from "./app_utils";
@@ -167,6 +168,73 @@ describe("AppUtils.cleanUserData", () => {
     expect(await LocalDB.getCreditCardTutorial()).toBe(false);
     expect(await LocalDB.getContactDetailTutorial()).toBe(false);
     expect(await LocalDB.getLastVersion()).toBe("2.4.1");
+  });
+});
+
+describe("AppUtils.cleanUserData for a log-out's wipe", () => {
+  class SlowClear {}
+  class SlowProbe extends Bloc<SlowClear, string> {
+    constructor(readonly handled: Promise<void>) {
+      super("user data");
+      this.on(
+        SlowClear,
+        async (_e, emit) => {
+          await this.handled;
+          // A controller's own clean-up of the stores, after a platform call.
+          await LocalDB.setFinger(false);
+          emit("empty");
+        },
+        "concurrent",
+      );
+    }
+  }
+
+  function slowScope(handled: Promise<void>): BlocScope {
+    const scope = new BlocScope();
+    scope.provide(SlowProbe, () => new SlowProbe(handled));
+    unregister.push(
+      registerUserDataCleaner(
+        "SlowProbe",
+        blocCleaner(SlowProbe, () => new SlowClear()),
+      ),
+    );
+    return scope;
+  }
+
+  it("ends once the controllers have handled their clear events, not only the stores", async () => {
+    let release: () => void = () => {};
+    const handled = new Promise<void>((ok) => {
+      release = ok;
+    });
+    let ended = false;
+    const wiping = AppUtils.cleanUserData(slowScope(handled), { untilHandled: true }).then(() => {
+      ended = true;
+    });
+    await expect.poll(async () => (await secure.readAll())[JWT_KEY]).toBe("");
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(ended).toBe(false);
+    release();
+    await wiping;
+    expect(ended).toBe(true);
+  });
+
+  it("lets go of a controller that never ends its clear after a short wait", async () => {
+    vi.useFakeTimers();
+    try {
+      let ended = false;
+      const wiping = AppUtils.cleanUserData(slowScope(new Promise(() => {})), {
+        untilHandled: true,
+      }).then(() => {
+        ended = true;
+      });
+      await vi.advanceTimersByTimeAsync(CLEARING_WAIT_MS - 1);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await wiping;
+      expect(ended).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

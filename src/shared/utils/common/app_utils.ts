@@ -5,13 +5,14 @@ import { LocalDB } from "../../../core/db/local_db";
 import { InjectionToken, injector } from "../../../core/di/injector";
 
 /**
- * Tells one controller, found through the view's scope, to drop its data; may throw. `endSession`,
+ * Tells one controller, found through the view's scope, to drop its data, giving the promise of
+ * its handling when there is one; may throw. `endSession`,
  * when given, only closes its work in flight, for the moment a log-out begins; `dropData` then
  * drops the data of the session already ended.
  */
-export type UserDataCleaner = ((scope: BlocScope) => void) & {
+export type UserDataCleaner = ((scope: BlocScope) => unknown) & {
   endSession?: (scope: BlocScope) => void;
-  dropData?: (scope: BlocScope) => void;
+  dropData?: (scope: BlocScope) => unknown;
 };
 
 export interface UserDataCleanerOptions {
@@ -79,13 +80,9 @@ export function blocCleaner<E extends object>(
   type: Ctor<Bloc<E, any>>,
   event: () => E,
 ): UserDataCleaner {
-  const cleaner: UserDataCleaner = (scope) => {
-    void logOutOf(scope.get(type), event());
-  };
+  const cleaner: UserDataCleaner = (scope) => logOutOf(scope.get(type), event());
   cleaner.endSession = (scope) => scope.get(type).resetSession();
-  cleaner.dropData = (scope) => {
-    void scope.get(type).add(event());
-  };
+  cleaner.dropData = (scope) => scope.get(type).add(event());
   return cleaner;
 }
 
@@ -96,35 +93,83 @@ export function logOutOf<E extends object>(bloc: Bloc<E, any>, event: E): Promis
   return bloc.add(event);
 }
 
+/**
+ * How long a wipe waits for the controllers to handle their clear events before it lets a sign-in
+ * store its session: a clear event queued behind a request in flight must not hold the sign-in
+ * for that request's time-out.
+ */
+export const CLEARING_WAIT_MS = 2_000;
+
+interface CleanOptions {
+  /** The log-out ended their sessions already (`endSignedInSessions`): each only drops its data. */
+  sessionsEnded?: boolean;
+  /**
+   * Another tab signed in since (`AuthDb.storesHeldElsewhere`): the shared stores are its session
+   * now, so only this tab's memory of the user goes.
+   */
+  storesElsewhere?: boolean;
+  /**
+   * For a log-out's wipe, which a sign-in waits for: complete only once the controllers have
+   * handled their clear events too (or after `CLEARING_WAIT_MS`), so none of them clears what
+   * the next session stored.
+   */
+  untilHandled?: boolean;
+}
+
+/** Tells every registered cleaner; gives the handling of their clear events. */
+function tellCleaners(context: BlocScope | undefined, sessionsEnded: boolean): Promise<unknown> {
+  const handling: Promise<unknown>[] = [];
+  if (context) {
+    for (const cleaner of cleanersInOrder()) {
+      try {
+        const drop = sessionsEnded ? cleaner.dropData : undefined;
+        const handled = (drop ?? cleaner)(context);
+        if (handled instanceof Promise) handling.push(handled.catch(() => undefined));
+      } catch {
+        // No such controller above this view: nothing of it to clear.
+      }
+    }
+  }
+  return Promise.all(handling);
+}
+
+async function clearStores(storesElsewhere: boolean): Promise<void> {
+  if (storesElsewhere) {
+    injector.get(AuthDb).forget();
+    return;
+  }
+  // The token goes first: from here no request can be signed or encrypted for the old session.
+  await injector.get(AuthDb).setJWT(undefined);
+  await LocalDB.setUserPassword("");
+  await LocalDB.setFinger(false);
+  await LocalDB.setActiveWallet(false);
+  await LocalDB.clearAllData();
+  await LocalDB.setUserType(0);
+}
+
+/** `handling`, or the end of the wait for it, whichever comes first. */
+function awaitedBriefly(handling: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CLEARING_WAIT_MS);
+  });
+  return Promise.race([handling.then(() => undefined), waited]).finally(() => clearTimeout(timer));
+}
+
 export const AppUtils = {
   /**
    * Wipes the signed-in user's state: ends each registered controller's session and tells it to
    * drop its data (each on its own, so one missing provider skips only itself), then clears the
-   * stores one after the other. Completes when the stores are cleared; the controllers may still be handling.
-   * `sessionsEnded`: the log-out ended their sessions already (`endSignedInSessions`), so each
-   * only drops its data.
+   * stores one after the other. Completes when the stores are cleared; the controllers may still
+   * be handling, unless `untilHandled`.
    */
   async cleanUserData(
     context?: BlocScope,
-    { sessionsEnded = false }: { sessionsEnded?: boolean } = {},
+    { sessionsEnded = false, storesElsewhere = false, untilHandled = false }: CleanOptions = {},
   ): Promise<void> {
-    if (context) {
-      for (const cleaner of cleanersInOrder()) {
-        try {
-          const drop = sessionsEnded ? cleaner.dropData : undefined;
-          (drop ?? cleaner)(context);
-        } catch {
-          // No such controller above this view: nothing of it to clear.
-        }
-      }
-    }
-    // The token goes first: from here no request can be signed or encrypted for the old session.
-    await injector.get(AuthDb).setJWT(undefined);
-    await LocalDB.setUserPassword("");
-    await LocalDB.setFinger(false);
-    await LocalDB.setActiveWallet(false);
-    await LocalDB.clearAllData();
-    await LocalDB.setUserType(0);
+    const handling = tellCleaners(context, sessionsEnded);
+    await clearStores(storesElsewhere);
+    if (untilHandled) await awaitedBriefly(handling);
   },
 
   /**

@@ -1,4 +1,6 @@
 import { AppConfig } from "../../../../core/configs/app_config";
+import { AuthDb } from "../../../../core/db/auth_db";
+import { injector } from "../../../../core/di/injector";
 import { Response } from "../../../../core/network/response";
 import { BaseRepository } from "../../../../shared/repos/base_repository";
 import {
@@ -87,7 +89,10 @@ export class AuthenticationNetworkRepository extends BaseRepository {
       return result;
     }
     try {
-      await this.setJWT(reply.data.token || undefined);
+      const token = reply.data.token;
+      // A new session: stored once the clean-up of the page it started from has ended, so that
+      // clean-up cannot erase it.
+      await (token ? injector.get(AuthDb).beginSession(token) : this.setJWT(undefined));
     } catch {
       // A token that does not decode cannot sign anyone in; the stored one stays.
       console.warn(`unreadable login token from ${path}`);

@@ -15,10 +15,12 @@ import { AppConfig } from "../../../../core/configs/app_config";
 import { AppReleaseMarket } from "../../../../core/configs/app_release_market";
 import { Globals } from "../../../../core/configs/globals";
 import { AuthDb, JWT_KEY } from "../../../../core/db/auth_db";
+import { Jwt } from "../../../../core/db/jwt";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import { NetworkEvent } from "../../../../core/network/network_event";
 import { FakeSmsSource } from "../../../../platform/sms";
+import { doubtsOf } from "../../../../shared/doubts";
 import {
   ContactlessWithdrawalSlot,
   registerUserDataCleaner,
@@ -690,6 +692,139 @@ describe("the other tabs", () => {
       channel.deliver({ type: "logged-out" });
       await idle();
       expect(seen.slice(mark)).toEqual([new NavigateToLoginAuthState()]);
+    } finally {
+      unregister();
+      await bloc.close();
+    }
+  });
+});
+
+/** Lets the handlers, the simulator and the stores take turns until `condition` holds. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    if (await condition()) return;
+    await new Promise((ok) => setTimeout(ok, 0));
+  }
+  throw new Error("the condition never held");
+}
+
+/** The plain store's clear, held until released: a slow phone's clean-up. */
+function holdPrefsClear(): { reached: () => boolean; release: () => void } {
+  let reached = false;
+  let release: () => void = () => {};
+  const holding = new Promise<void>((ok) => {
+    release = ok;
+  });
+  const clear = app.prefs.clear.bind(app.prefs);
+  app.prefs.clear = async () => {
+    reached = true;
+    await holding;
+    await clear();
+  };
+  return { reached: () => reached, release };
+}
+
+const NEW_NUMBER = "09351112233";
+
+describe("a sign-in during a clean-up", () => {
+  it.each<[string, boolean, (bloc: AuthenticationBloc, scope: BlocScope) => Promise<unknown>]>([
+    ["the login page's, as it opens", false, (bloc, scope) => bloc.wipeForLoginPage(scope)],
+    ["the number change's", true, (bloc, scope) => bloc.logOutForNumberChange(scope)],
+    ["the menu's log-out", true, (bloc, scope) => bloc.add(new UserLoggedOutEvent(scope))],
+  ])(
+    "%s: the clean-up ends first; the new token and a doubt written at once survive it",
+    async (_, wasSignedIn, cleanUp) => {
+      if (wasSignedIn) await signedIn();
+      await LocalDB.setMruData("2|09120000000");
+      const clear = holdPrefsClear();
+      const { bloc, idle } = setUp();
+      const scope = new BlocScope();
+      // The new session's first doubt, written as soon as the sign-in decides the start.
+      const firstPayment = doubtsOf("quickSignIn.firstPayment");
+      bloc.subscribe((state) => {
+        if (state instanceof ShouldNavigateToHomeState) firstPayment.add("first");
+      });
+
+      const authDb = injector.get(AuthDb);
+      let tokenWaiting = false;
+      const beginSession = authDb.beginSession.bind(authDb);
+      authDb.beginSession = (token) => {
+        tokenWaiting = true;
+        return beginSession(token);
+      };
+
+      const cleaning = cleanUp(bloc, scope);
+      await until(clear.reached);
+      await bloc.add(new SendRequestTokenAuthenticationEvent(NEW_NUMBER, ""));
+      const verifying = bloc.add(new SendOTPAuthenticationEvent(OTP, NEW_NUMBER));
+      // The clean-up goes on once the sign-in's token waits for it, or once the sign-in has gone
+      // as far as it can without waiting.
+      await until(() => tokenWaiting || bloc.state instanceof ShouldNavigateToHomeState);
+      clear.release();
+      await Promise.all([cleaning, verifying]);
+      await idle();
+
+      expect(bloc.state).toEqual(new ShouldNavigateToHomeState(true));
+      expect(Jwt.fromString((await app.secure.read(JWT_KEY)) ?? "").mobilePhone).toBe(NEW_NUMBER);
+      expect(firstPayment.keys()).toEqual(["first"]);
+      // What the user before left is gone all the same.
+      expect(await LocalDB.getMruData()).toBeFalsy();
+    },
+  );
+
+  it.each([
+    [401, new NavigateToLoginAuthState()],
+    [409, new UserShouldLogOutState()],
+  ])(
+    "a %i of a request sent before the sign-in ends nothing of the new session; one of the new session does",
+    async (status, ended) => {
+      const { bloc, start, idle } = setUp();
+      await start();
+      const before = bloc.signedInSession();
+      await bloc.add(new SendRequestTokenAuthenticationEvent(NEW_NUMBER, ""));
+      await bloc.add(new SendOTPAuthenticationEvent(OTP, NEW_NUMBER));
+      await idle();
+      const home = new URL(`${sandbox.url}/v2.0/Zorv/Home`);
+
+      app.streamer.addEvent(new NetworkEvent(status, "", home, before));
+      await idle();
+      expect(bloc.state).toEqual(new ShouldNavigateToHomeState(true));
+      expect(await app.secure.read(JWT_KEY)).toBeTruthy();
+
+      app.streamer.addEvent(new NetworkEvent(status, "", home, bloc.signedInSession()));
+      await idle();
+      expect(bloc.state).toEqual(ended);
+    },
+  );
+
+  it("another tab's log-out heard after that tab signed in again leaves its session in the shared stores", async () => {
+    await signedIn();
+    const channel = new TabChannel();
+    const { bloc, seen, idle } = setUp({ sessions: new SessionBroadcast(() => channel) });
+    const probe = new ProbeBloc();
+    const scope = new BlocScope();
+    scope.provide(ProbeBloc, () => probe);
+    const unregister = registerUserDataCleaner("ProbeBloc", (s) => {
+      s.get(ProbeBloc).resetSession();
+      return s.get(ProbeBloc).add(new ProbeCleared());
+    });
+    try {
+      await bloc.add(new AuthenticationStartedEvent(scope));
+      await idle();
+      // The other tab logged out and signed in anew before this one heard of it.
+      const theirs = issueToken(NEW_NUMBER);
+      await app.secure.write(JWT_KEY, theirs);
+      doubtsOf("quickSignIn.firstPayment").add("theirs");
+      const mark = seen.length;
+      channel.deliver({ type: "logged-out" });
+      await idle();
+
+      expect(seen.slice(mark)).toEqual([new NavigateToLoginAuthState()]);
+      expect(probe.told).toEqual(["reset", "cleared"]);
+      expect(await app.secure.read(JWT_KEY)).toBe(theirs);
+      expect(doubtsOf("quickSignIn.firstPayment").keys()).toEqual(["theirs"]);
+      // This tab holds no token of the old session any more: it reads the other tab's.
+      expect((await injector.get(AuthDb).getJWT())?.mobilePhone).toBe(NEW_NUMBER);
     } finally {
       unregister();
       await bloc.close();

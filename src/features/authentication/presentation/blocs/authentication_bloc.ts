@@ -1,10 +1,12 @@
 import { loadOnce } from "../../../../core/async/load_once";
 import { type SessionBroadcast, sessionBroadcast } from "../../../../core/async/session_broadcast";
+import type { SessionMark } from "../../../../core/async/session_marks";
 import { systemTickClock, type TickClock } from "../../../../core/async/tick_clock";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { AppConfig } from "../../../../core/configs/app_config";
 import { MOBILE_ID } from "../../../../core/configs/constants";
 import { Globals } from "../../../../core/configs/globals";
+import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import type { NetworkEvent } from "../../../../core/network/network_event";
@@ -655,10 +657,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private onNetworkEvent(event: NetworkEvent): void {
     // A log-out under way ends on the login page anyway; a 401 or 409 it provokes (the server
     // rejecting the session being closed) must not open a second log-out.
-    if (this.loggingOut > 0 && (event.statusCode === 401 || event.statusCode === 409)) return;
+    // Nor does one of a request sent before the sign-in that began the session of now: it
+    // refused the session before, not this one.
+    const endsSession = event.statusCode === 401 || event.statusCode === 409;
+    if (endsSession && (this.loggingOut > 0 || event.session?.ended === true)) return;
     switch (event.statusCode) {
       case 401:
-        void this.add(new ForceLogOutEvent(this.listenerContext));
+        void this.add(new ForceLogOutEvent(this.listenerContext, event.session));
         break;
       case 403: {
         const address = event.url.href.toLowerCase();
@@ -686,28 +691,40 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /**
    * The one road out, which every way out takes (the menu, a forced 401, a number change,
-   * another tab's log-out). While it runs, a 401 or 409 that the closing session provokes opens
-   * no second log-out; every signed-in controller's session ends once, at the start, so nothing
-   * asked for before writes, shows or sends after; the contactless enrolment is withdrawn from
-   * the id the device kept, while the token still signs; the server is told when `tellServer`;
-   * and the stores are wiped once. Gives the server's answer, if it was asked, and the number
-   * that left.
+   * another tab's log-out, the login page's clean-up). While it runs, a 401 or 409 that the
+   * closing session provokes opens no second log-out; every signed-in controller's session ends
+   * once, at the start, so nothing asked for before writes, shows or sends after; the
+   * contactless enrolment is withdrawn from the id the device kept, while the token still signs;
+   * the server is told when `tellServer`; and the stores are wiped once. It all runs through the
+   * session gate: a sign-in stores its token only after it has ended, and it does not run at all
+   * when a sign-in has begun a session later than `session`, whose data it would erase. Gives
+   * whether it ran, the server's answer if it was asked, and the number that left.
    */
   private async leave(
     context: ViewContext,
     { tellServer, tellOtherTabs }: { tellServer: boolean; tellOtherTabs: boolean },
     started?: () => void,
-  ): Promise<{ result?: { statusCode: number; message?: string }; phone?: string }> {
+    session: SessionMark = this.authDb().session(),
+  ): Promise<{
+    ran: boolean;
+    result?: { statusCode: number; message?: string };
+    phone?: string;
+  }> {
+    if (session.ended) return { ran: false };
     this.loggingOut += 1;
     try {
       AppUtils.endSignedInSessions(context);
       started?.();
-      await AppUtils.resignContactless();
-      const result = tellServer ? await this.authRepository.logOut() : undefined;
-      const phone = await this.tokenPhone();
-      await this.clearSession(context, { tellOtherTabs });
-      this.wipedSinceSignIn = true;
-      return { result, phone };
+      let result: { statusCode: number; message?: string } | undefined;
+      let phone: string | undefined;
+      const ran = await this.authDb().gate.wipe(session, async () => {
+        await AppUtils.resignContactless();
+        result = tellServer ? await this.authRepository.logOut() : undefined;
+        phone = await this.tokenPhone();
+        await this.clearSession(context, { tellOtherTabs });
+        this.wipedSinceSignIn = true;
+      });
+      return { ran, result, phone };
     } finally {
       this.loggingOut -= 1;
     }
@@ -736,11 +753,19 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /**
    * The server refused the session (401). A late 401 of a request sent before a log-out finds
-   * no session left and ends nothing.
+   * no session left and ends nothing, nor does one of a request sent before the sign-in that
+   * began the session of now.
    */
   private async onForceLogOut(e: ForceLogOutEvent, emit: Emitter<AuthenticationState>) {
+    const session = e.session ?? this.authDb().session();
     if (this.loggingOut > 0 || !(await this.authRepository.userIsLoggedIn())) return;
-    const { phone } = await this.leave(e.context, { tellServer: false, tellOtherTabs: true });
+    const { ran, phone } = await this.leave(
+      e.context,
+      { tellServer: false, tellOtherTabs: true },
+      undefined,
+      session,
+    );
+    if (!ran) return;
     logLogout(phone);
     emit(new NavigateToLoginAuthState());
   }
@@ -759,24 +784,35 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
    * signed out, has nothing to end.
    */
   private async onLoggedOutElsewhere(emit: Emitter<AuthenticationState>): Promise<void> {
+    const session = this.authDb().session();
     if (this.loggingOut > 0 || !(await this.authRepository.userIsLoggedIn())) return;
-    await this.leave(this.listenerContext, { tellServer: false, tellOtherTabs: false });
-    emit(new NavigateToLoginAuthState());
+    const { ran } = await this.leave(
+      this.listenerContext,
+      { tellServer: false, tellOtherTabs: false },
+      undefined,
+      session,
+    );
+    if (ran) emit(new NavigateToLoginAuthState());
   }
 
   /**
-   * The login page's clean-up of what a signed-in user may have left: nothing to do when a
-   * log-out has wiped the stores and nobody signed in since.
+   * The login page's clean-up of what a signed-in user may have left, for the session of when
+   * the page opened: nothing to do when a log-out has wiped the stores and nobody signed in
+   * since, or when a sign-in from the page has begun a session already.
    */
-  async wipeForLoginPage(context: ViewContext): Promise<void> {
+  async wipeForLoginPage(
+    context: ViewContext,
+    session: SessionMark = this.authDb().session(),
+  ): Promise<void> {
     if (this.wipedSinceSignIn || this.loggingOut > 0) return;
     // The one road out, so the device's contactless ids are withdrawn or kept owed, not lost.
-    await this.leave(context, { tellServer: false, tellOtherTabs: false });
+    await this.leave(context, { tellServer: false, tellOtherTabs: false }, undefined, session);
   }
 
   /**
    * The stores, and the passwords this controller holds, which belong to the user who left. The
-   * other tabs are told first, so they stop sending with the token at once.
+   * other tabs are told first, so they stop sending with the token at once. When another tab
+   * has signed in since, the shared stores hold its session: only this tab's memory goes.
    */
   private async clearSession(
     context: ViewContext,
@@ -787,7 +823,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.setNewPassword("");
     this.removalInDoubt = false;
     this.refusedOldPassword = undefined;
-    await AppUtils.cleanUserData(context, { sessionsEnded: true });
+    const storesElsewhere = await this.authDb().storesHeldElsewhere();
+    await AppUtils.cleanUserData(context, {
+      sessionsEnded: true,
+      storesElsewhere,
+      untilHandled: true,
+    });
+  }
+
+  /** The signed-in session of now (or the signed-out time before the next); a sign-in ends it. */
+  signedInSession(): SessionMark {
+    return this.authDb().session();
+  }
+
+  private authDb(): AuthDb {
+    return injector.get(AuthDb);
   }
 
   // Helpers

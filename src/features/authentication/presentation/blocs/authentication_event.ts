@@ -1,3 +1,4 @@
+import type { SessionMark } from "../../../../core/async/session_marks";
 import type { BlocScope } from "../../../../core/bloc/react";
 
 /** The view's controller scope, through which the log-out reaches the other app-wide controllers. */
@@ -48,7 +49,11 @@ export class UserLoggedOutEvent extends AuthenticationEvent {
 }
 
 export class ForceLogOutEvent extends AuthenticationEvent {
-  constructor(readonly context?: ViewContext) {
+  /** `session`: the one of the refused request; a later session is not ended for it. */
+  constructor(
+    readonly context?: ViewContext,
+    readonly session?: SessionMark,
+  ) {
     super();
   }
 }

@@ -90,8 +90,10 @@ export function LoginPage(): ReactNode {
   const { story, nextStory, previousStory, storyHold, storyRuns } = useStories(mounted);
 
   useEffect(() => {
-    // Wipes what a signed-in user may have left, unless a log-out has just done it.
-    const frame = requestAnimationFrame(() => void authBloc.wipeForLoginPage(scope));
+    // Wipes what a signed-in user may have left, unless a log-out has just done it. The session
+    // is the one the page opened in, so a sign-in from the page is never wiped.
+    const session = authBloc.signedInSession();
+    const frame = requestAnimationFrame(() => void authBloc.wipeForLoginPage(scope, session));
     return () => cancelAnimationFrame(frame);
   }, [authBloc, scope]);
 
