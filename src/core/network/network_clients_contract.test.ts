@@ -18,6 +18,7 @@ import { LazyDioNetworkClient } from "./dio/lazy_dio_network_client";
 import { HttpNetworkClient } from "./http/http_network_client";
 import type { INetworkClient, MultipartArgs, TokenStore } from "./network_client";
 import { NetworkEventStreamer } from "./network_event_streamer";
+import { COPY_REFUSAL_CODE } from "./server_codes";
 import { collectEvents, MOBILE, settle, testOperations } from "./test_support/sandbox_fixture";
 
 type MakeClient = (
@@ -73,6 +74,38 @@ const ANSWERED: [string, Fault, Expected, Expected][] = [
     { kind: "status", status: 429 },
     { statusCode: 429, message: "تعداد درخواست بیش از حد مجاز" },
     { statusCode: 429, message: "Too Many Requests" },
+  ],
+  [
+    "a 400 refusal",
+    { kind: "status", status: 400, body: envelope(null, { statusCode: 400, message: "تکراری" }) },
+    { statusCode: 400, message: "تکراری", zorvResponseCode: "400" },
+    { statusCode: 400, message: "Bad Request" },
+  ],
+  [
+    // The first copy arrived and only its answer was lost: read as that lost answer.
+    "a 400 refusing a copy",
+    {
+      kind: "status",
+      status: 400,
+      body: envelope(null, {
+        statusCode: 400,
+        message: "این درخواست قبلا دریافت شده است",
+        zorvResponseCode: COPY_REFUSAL_CODE,
+      }),
+    },
+    FAILED,
+    { statusCode: 400, message: "Bad Request" },
+  ],
+  [
+    // Told by the code, never by the words.
+    "the guard's words with a code of their own",
+    {
+      kind: "status",
+      status: 400,
+      body: envelope(null, { statusCode: 400, message: "این درخواست قبلا دریافت شده است" }),
+    },
+    { statusCode: 400, message: "این درخواست قبلا دریافت شده است", zorvResponseCode: "400" },
+    { statusCode: 400, message: "Bad Request" },
   ],
   [
     "a 500 envelope",

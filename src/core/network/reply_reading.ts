@@ -3,6 +3,7 @@ import { serverClock } from "../../shared/utils/general/server_clock";
 import { ClientMessage, ClientStatus } from "./client_status";
 import type { JsonMap } from "./network_client";
 import { Response } from "./response";
+import { COPY_REFUSAL_CODE } from "./server_codes";
 
 export type RequestMethod = "GET" | "POST";
 
@@ -63,6 +64,11 @@ export function errorResponse(status: number, bytes: ArrayBuffer): Response<neve
     return new Response({ statusCode: status, message: ClientMessage.tooManyRequests });
   }
   const envelope = readErrorEnvelope(decodeUtf8Strict(bytes));
+  // A copy refused: the first copy arrived and only its answer was lost. Every reader takes it
+  // as that lost answer, so none can tell it as the server's refusal.
+  if (status >= 400 && status < 500 && envelope.zorvResponseCode === COPY_REFUSAL_CODE) {
+    return failureResponse();
+  }
   return new Response({
     statusCode: status,
     message: envelope.message,

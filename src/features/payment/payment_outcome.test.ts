@@ -2,10 +2,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../sandbox/faults";
 import { refuseStaleOrSeen } from "../../../sandbox/wire";
+import { ClientStatus } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
 import { NewResponseBase } from "../../shared/models/new_response_base";
 import { BaseRepository } from "../../shared/repos/base_repository";
-import { isCopyRefusal, NotSentResponse } from "../../shared/repos/change_outcome";
+import { NotSentResponse } from "../../shared/repos/change_outcome";
 import { readReply } from "../../shared/repos/repository_reply";
 import { calls, copiesRefused } from "../../shared/repos/test_support/app_sandbox";
 import { answered, scriptOperation } from "../../shared/repos/test_support/scripted_operation";
@@ -148,7 +149,8 @@ describe("reading a payment's answer", () => {
       // The network sent it twice; the app once, and it ran once.
       expect([calls(env.sandbox, PAY), copiesRefused(env.sandbox, PAY), paid]).toEqual([1, 1, 1]);
       expect(payment.bodies).toHaveLength(2);
-      expect(isCopyRefusal(result)).toBe(true);
+      // The copy refused reaches the reader as the first one's lost answer.
+      expect(result.statusCode).toBe(ClientStatus.failure);
     });
 
     function fault(f: Omit<Fault, "path">) {

@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ClientStatus } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
-import { COPY_REFUSAL_CODE } from "../../core/network/server_codes";
 import {
-  isCopyRefusal,
   isNotKnownText,
   isOutcomeUnknown,
   isPaymentOutcomeUnknown,
@@ -13,11 +11,6 @@ import {
   UNKNOWN_OUTCOME_MESSAGE,
 } from "./change_outcome";
 import { NOT_MADE_AFTER_LOST_MESSAGE, NOT_SENT_AGAIN_MESSAGE } from "./state_change";
-
-const GUARD_WORDS = "این درخواست قبلا دریافت شده است";
-/** The server's refusal of a copy: the first copy arrived, its answer was lost. */
-const copy = (statusCode = 400) =>
-  new Response({ statusCode, message: GUARD_WORDS, zorvResponseCode: COPY_REFUSAL_CODE });
 
 describe("isOutcomeUnknown", () => {
   it.each([
@@ -29,19 +22,6 @@ describe("isOutcomeUnknown", () => {
     ["a VPN", new Response({ statusCode: ClientStatus.vpn }), false],
     ["too many requests", new Response({ statusCode: ClientStatus.tooManyRequests }), false],
     ["a 400 refusal", new Response({ statusCode: 400 }), false],
-    ["a copy refused", copy(), true],
-    ["a copy refused with another 4xx", copy(403), true],
-    // Told by the code, never by the words: the same words with a code of their own refuse.
-    ["the guard's words alone", new Response({ statusCode: 400, message: GUARD_WORDS }), false],
-    [
-      "a stale time refused",
-      new Response({
-        statusCode: 400,
-        message: "زمان درخواست معتبر نیست",
-        zorvResponseCode: "400",
-      }),
-      false,
-    ],
     ["a 408 time-out", new Response({ statusCode: 408 }), true],
     // A 5xx reaches here only with the server's envelope (any other body is the client's
     // failure): the server's answer for a change, still open for a payment.
@@ -57,8 +37,6 @@ describe("isOutcomeUnknown", () => {
   it.each([
     ["a lost answer", new Response({ statusCode: ClientStatus.failure }), true],
     ["a 408 time-out", new Response({ statusCode: 408 }), true],
-    ["a copy refused", copy(), true],
-    ["a 400 refusal", new Response({ statusCode: 400, zorvResponseCode: "400" }), false],
     ["a 503", new Response({ statusCode: 503 }), false],
     ["a 200 that could not be read", new Response({ statusCode: 200 }), false],
     ["a request never sent", new NotSentResponse("خطا در برقراری ارتباط"), false],
@@ -91,12 +69,5 @@ describe("toldAsChange", () => {
     expect(toldAsChange(offline)).toBe(offline);
     const answered = new Response({ statusCode: 500, message: "سرویس در دسترس نیست" });
     expect(toldAsChange(answered)).toBe(answered);
-    // A copy refused is a lost answer: the guard's words are never shown as the server's no.
-    const copied = toldAsChange(copy());
-    expect([copied.statusCode, copied.message, isCopyRefusal(copied)]).toEqual([
-      400,
-      UNKNOWN_OUTCOME_MESSAGE,
-      true,
-    ]);
   });
 });

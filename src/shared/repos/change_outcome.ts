@@ -1,15 +1,14 @@
 // Whether an answer to a request that changes something on the server tells what became of it.
 // A refusal (a 200 that says no, a 4xx, a 5xx that carries the server's envelope, a request the
-// client never let out) is the server's answer; a lost answer, a time-out, 408, a reply that
-// could not be read, or the server's refusal of a copy of a request it took before (the network
-// sent it again after the first one's answer was lost) leaves it open: the change may have been
-// made. Such an outcome is told as not
+// client never let out) is the server's answer; a lost answer, a time-out, 408 or a reply that
+// could not be read leaves it open: the change may have been made. Such an outcome is told as not
 // known and never as a failure, and where the page can read what the server holds it reads it
 // again before anything is offered anew. Payments keep their own, stricter rule: a 5xx leaves a
 // payment open (`isPaymentOutcomeUnknown`).
+// The server's refusal of a copy of a request it took before reaches here as a lost answer: the
+// client reads it so (`errorResponse`), since the first copy arrived and only its answer was lost.
 import { ClientStatus, DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import { Response } from "../../core/network/response";
-import { COPY_REFUSAL_CODE } from "../../core/network/server_codes";
 
 const REQUEST_TIMEOUT = 408;
 
@@ -45,18 +44,9 @@ export function isNotKnownText(message: string | null | undefined): boolean {
 }
 
 /**
- * The server's refusal of a copy of a request it took before, told by its code, not its words:
- * the first copy arrived and may have acted, and only its answer was lost.
- */
-export function isCopyRefusal(response: Response<unknown>): boolean {
-  const status = response.statusCode;
-  return status >= 400 && status < 500 && response.zorvResponseCode === COPY_REFUSAL_CODE;
-}
-
-/**
- * True when the answer leaves open whether the server made the change: lost, timed out, 408,
+ * True when the answer leaves open whether the server made the change: lost, timed out, 408, or
  * unreadable (a 200 without data; a 5xx whose body is no envelope reaches here as the client's
- * failure), or a copy refused. A 5xx with the server's envelope is its answer.
+ * failure). A 5xx with the server's envelope is its answer.
  */
 export function isOutcomeUnknown(response: Response<unknown>): boolean {
   if (response.statusCode >= 500) return false;
@@ -65,11 +55,10 @@ export function isOutcomeUnknown(response: Response<unknown>): boolean {
 
 /**
  * A payment's rule: any 5xx too leaves it open, since the money may have moved before the server
- * failed; a copy refused leaves it open as a lost answer does.
+ * failed.
  */
 export function isPaymentOutcomeUnknown(response: Response<unknown>): boolean {
   if (response instanceof NotSentResponse) return false;
-  if (isCopyRefusal(response)) return true;
   const status = response.statusCode;
   if (status === 200) return response.data === undefined;
   if (
@@ -83,21 +72,18 @@ export function isPaymentOutcomeUnknown(response: Response<unknown>): boolean {
 }
 
 /**
- * True when the request may still be at work on the server: its answer was lost on the way (a
- * copy refused says so too: the first one's connection closed before its answer) or the client
- * stopped waiting (a time-out, 408). A 200 that could not be read is the server's own answer,
- * given once it was done with the request.
+ * True when the request may still be at work on the server: its answer was lost on the way or
+ * the client stopped waiting (a time-out, 408). A 200 that could not be read is the server's own
+ * answer, given once it was done with the request.
  */
 export function mayStillAct(response: Response<unknown>): boolean {
   if (response instanceof NotSentResponse) return false;
-  if (isCopyRefusal(response)) return true;
   return response.statusCode === ClientStatus.failure || response.statusCode === REQUEST_TIMEOUT;
 }
 
 /**
  * The answer to a change as a view should tell it: one that leaves the outcome open carries the
- * not-known text in place of the client's connection text or the guard's words; any other stays
- * as it is.
+ * not-known text in place of the client's connection text; any other stays as it is.
  */
 export function toldAsChange<T>(response: Response<T>): Response<T> {
   if (!isOutcomeUnknown(response)) return response;

@@ -27,11 +27,6 @@ export interface ChangeRow {
   readonly undriven?: string;
   /** Why no late run drives it (its reply held past the client's time-out), where one cannot. */
   readonly lateUndriven?: string;
-  /**
-   * Why its run with the answer dropped before any byte (the copy refused) is held back: a
-   * fault owed elsewhere, named so that its mending turns the run on.
-   */
-  readonly droppedOwed?: string;
 }
 
 export type ChangeRows = Readonly<Record<string, ChangeRow>>;

@@ -1,11 +1,6 @@
 // Sign-in, log-out and the app password.
 import { asked, type ChangeRows } from "./kit";
 
-// The password handlers tell an open outcome by the status alone, so a copy refused (a 400 with
-// its own code) reads there as the server's refusal.
-const PASSWORD_PAGES_READ_STATUS =
-  "the password handlers read an open outcome by its status alone (authentication_texts.ts)";
-
 export const SESSION_ROWS: ChangeRows = {
   // Sign-in and the app password.
   "POST /v1.0/Zorv/LogOut": {
@@ -34,7 +29,6 @@ export const SESSION_ROWS: ChangeRows = {
     read: "none",
     lost: "unknown",
     today: "mechanism",
-    droppedOwed: PASSWORD_PAGES_READ_STATUS,
   },
   // The configuration's "loginEnable" reads whether a password is set, counting no try.
   "POST /v1.0/profile/ActiveLogin": {
@@ -42,13 +36,11 @@ export const SESSION_ROWS: ChangeRows = {
     read: "POST /v1.0/Zorv/Config",
     lost: "done",
     today: "mechanism",
-    droppedOwed: PASSWORD_PAGES_READ_STATUS,
   },
   "POST /v1.0/profile/DeActiveLogin": {
     handler: "onRemovePassword",
     read: "POST /v1.0/Zorv/Config",
     lost: "done",
     today: "mechanism",
-    droppedOwed: PASSWORD_PAGES_READ_STATUS,
   },
 };

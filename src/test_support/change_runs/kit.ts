@@ -220,21 +220,12 @@ export function runRows(name: string, runs: Runs, lateRuns?: LateRuns) {
     afterEach(() => {
       losing = "lost";
     });
-    const owed = (route: string) => kind === "dropped" && CHANGE_ROWS[route]?.droppedOwed;
-    const routes = Object.keys(table);
-    it.each(routes.filter((route) => !owed(route)))("%s ends as its row says", async (route) => {
+    it.each(Object.keys(table))("%s ends as its row says", async (route) => {
       const row = CHANGE_ROWS[route];
       expect(row, route).toBeDefined();
       expect(await table[route]()).toBe(row.lost);
       if (kind === "dropped") expect(sentAgain(env, route), route).toBe(true);
     });
-    const held = routes.filter((route) => owed(route));
-    if (held.length > 0) {
-      it.skip.each(held.map((route) => [route, CHANGE_ROWS[route]?.droppedOwed]))(
-        "%s is owed: %s",
-        () => {},
-      );
-    }
   });
   if (lateRuns !== undefined) lateTable(name, lateRuns(env));
 }

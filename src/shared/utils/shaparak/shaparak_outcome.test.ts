@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ClientMessage } from "../../../core/network/client_status";
 import { Response } from "../../../core/network/response";
-import { COPY_REFUSAL_CODE } from "../../../core/network/server_codes";
 import { GetKeyResponse, ShaparakError } from "../../models/shaparak/shaparak_replies";
 import { shaparakOutcomeOf } from "./shaparak_outcome";
 
@@ -34,19 +32,6 @@ describe("shaparakOutcomeOf", () => {
       kind: "failed",
       statusCode: result.statusCode,
       message: result.message,
-    });
-  });
-
-  it("reports a copy the server refused as a lost answer, not in the guard's words", () => {
-    const copy = new Response<GetKeyResponse>({
-      statusCode: 400,
-      message: "این درخواست قبلا دریافت شده است",
-      zorvResponseCode: COPY_REFUSAL_CODE,
-    });
-    expect(shaparakOutcomeOf(copy, FALLBACK)).toEqual({
-      kind: "failed",
-      statusCode: 400,
-      message: ClientMessage.failure,
     });
   });
 });

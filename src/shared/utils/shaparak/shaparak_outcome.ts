@@ -1,7 +1,5 @@
-import { ClientMessage } from "../../../core/network/client_status";
 import type { Response } from "../../../core/network/response";
 import type { ShaparakReply } from "../../models/shaparak/shaparak_replies";
-import { isCopyRefusal } from "../../repos/change_outcome";
 import { getShaparakErrorMsg } from "../common/code_tables";
 
 /** The switch's "status" of a refusal. */
@@ -17,8 +15,7 @@ export type ShaparakOutcome<T> =
 /**
  * How the card features read a switch reply: status 2 is a refusal shown with the message of its
  * first error's reference (`fallback` for a reference the table lacks or none); any other status
- * with a model is a success; no model is a failure, whose texts each caller chooses. A copy the
- * server refused is a lost answer: its failure carries the no-answer text, not the guard's words.
+ * with a model is a success; no model is a failure, whose texts each caller chooses.
  */
 export function shaparakOutcomeOf<T extends ShaparakReply>(
   result: Response<T>,
@@ -26,8 +23,7 @@ export function shaparakOutcomeOf<T extends ShaparakReply>(
 ): ShaparakOutcome<T> {
   const reply = result.data;
   if (reply === undefined) {
-    const message = isCopyRefusal(result) ? ClientMessage.failure : result.message;
-    return { kind: "failed", statusCode: result.statusCode, message };
+    return { kind: "failed", statusCode: result.statusCode, message: result.message };
   }
   if (reply.status === SHAPARAK_REFUSED) {
     const reference = reply.errors[0]?.referenceName ?? "";
