@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../../../sandbox/faults";
 import { setUserPassword, userRecord } from "../../../../../sandbox/operations/authentication";
 import type { Sandbox } from "../../../../../sandbox/server";
@@ -7,6 +7,7 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/change_outcome";
 import { BIOMETRIC_RECORD_KEY, FakeBiometrics } from "../../../../platform/biometrics";
 import { PasswordKeys } from "../../data/password_keys";
 import {
@@ -91,6 +92,17 @@ const P = {
 };
 
 const setUp = () => blocUnderTest(sandbox, app);
+
+/** Runs `work` with the clock past the server's own limit for a request sent just now. */
+async function pastTheServersLimit(work: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  try {
+    vi.setSystemTime(Date.now() + LATE_ANSWER_RECHECK_MS + 1_000);
+    await work();
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 /** A user whose password "1234" is on, on the server and in this device's stores. */
 async function withPassword() {
@@ -181,24 +193,33 @@ describe("an activation whose answer did not arrive", () => {
     expect(userRecord(sandbox.state, MOBILE).loginEnable).toBe(true);
   });
 
-  it.each<[string, Fault, object]>([
-    // The server's own failure is its answer, in its words; the read shows nothing set.
-    [
-      "a 503 before the server acted is told in the server's words",
-      { kind: "status", status: 503 },
-      new PasswordChangeErrorResponseState("خطا در پردازش درخواست"),
-    ],
-    [
-      "an unreadable answer may come before the server acts: not known",
-      { kind: "malformed" },
-      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
-    ],
-  ])("%s, and the retry sets it", async (_, fault, told) => {
-    const { bloc, idle } = await confirmOnce(fault);
-    expect(bloc.state).toEqual(told);
+  it("a 503 before the server acted is told in the server's words, and the retry sets it", async () => {
+    const { bloc, idle } = await confirmOnce({ kind: "status", status: 503 });
+    expect(bloc.state).toEqual(new PasswordChangeErrorResponseState("خطا در پردازش درخواست"));
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
     await idle();
+    expect(bloc.state).toEqual(new PasswordActivatedState(true, true));
+    expect(calls(sandbox, P.active)).toBe(2);
+    expect(calls(sandbox, P.login)).toBe(0);
+  });
+
+  it("an unreadable answer may come before the server acts: a retry before the server's limit sends nothing, one after it reads, then sends", async () => {
+    const { bloc, idle } = await confirmOnce({ kind: "malformed" });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
+    );
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setStillOpen),
+    );
+    expect(calls(sandbox, P.active)).toBe(1);
+    await pastTheServersLimit(async () => {
+      await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
+      await idle();
+    });
     expect(bloc.state).toEqual(new PasswordActivatedState(true, true));
     expect(calls(sandbox, P.active)).toBe(2);
     expect(calls(sandbox, P.login)).toBe(0);
@@ -362,7 +383,8 @@ describe("a change or removal that meets the lock", () => {
     sandbox.faults.set({ ...LOCK, path, times: 1 });
     await act(bloc);
     await idle();
-    expect(bloc.state).toEqual(new PasswordLockedState());
+    // In the server's words.
+    expect(bloc.state).toEqual(new PasswordLockedState("ورود با رمز مسدود شد"));
     expect(await LocalDB.getPassword()).toBe("1234");
     expect(bloc.isLoginEnabled).toBe(true);
     // No login check follows a lock: it could only count against the user.
@@ -402,13 +424,21 @@ describe("a removal whose answer did not arrive", () => {
     expect(await unlocks("1234")).toBe(true);
   });
 
-  it("an answer that may precede the server's act is not known; the next press reads, then sends", async () => {
+  it("an answer that may precede the server's act is not known; a press before the server's limit sends nothing, the next reads, then sends", async () => {
     const { bloc, idle } = await removeOnce({ kind: "malformed" });
     expect(bloc.state).toEqual(
       new PasswordUnsettledState("unknown", PasswordSettleTexts.removeUnknown),
     );
     await bloc.add(new OnRemovePasswordClickedEvent("1234"));
     await idle();
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.removeStillOpen),
+    );
+    expect(calls(sandbox, P.deActive)).toBe(1);
+    await pastTheServersLimit(async () => {
+      await bloc.add(new OnRemovePasswordClickedEvent("1234"));
+      await idle();
+    });
     expect(bloc.state).toEqual(new PasswordActivatedState(false, false));
     expect(calls(sandbox, P.deActive)).toBe(2);
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
