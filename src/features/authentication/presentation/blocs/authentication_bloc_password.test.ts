@@ -7,8 +7,10 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/change_outcome";
+import { DEFAULT_TIMEOUT_MS } from "../../../../core/network/client_status";
 import { BIOMETRIC_RECORD_KEY, FakeBiometrics } from "../../../../platform/biometrics";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/change_outcome";
+import { faultsPending, until } from "../../../../test_support/change_runs/kit";
 import { PasswordKeys } from "../../data/password_keys";
 import {
   type AppUnderTest,
@@ -268,6 +270,101 @@ describe("an activation whose answer did not arrive", () => {
     await idle();
     expect(bloc.state).toEqual(new PasswordActivatedState(true, false));
     expect(userRecord(sandbox.state, next).loginEnable).toBe(true);
+  });
+});
+
+describe("a change answered after the client's time-out, pressed again meanwhile", () => {
+  const HELD_MS = 45_000;
+  const showing = (bloc: AuthenticationBloc, expected: object) => () =>
+    bloc.state.constructor === expected.constructor &&
+    JSON.stringify(bloc.state) === JSON.stringify(expected);
+
+  it.each([
+    [
+      "an activation",
+      "ActiveLogin",
+      P.active,
+      async (b: AuthenticationBloc) => {
+        await b.add(new OnNewPasswordSubmittedEvent("2468", false));
+      },
+      (b: AuthenticationBloc) => b.add(new OnConfirmNewPassSubmittedEvent("2468", false)),
+      PasswordSettleTexts.setUnknown,
+      PasswordSettleTexts.setStillOpen,
+      new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+    ],
+    [
+      "a removal",
+      "DeActiveLogin",
+      P.deActive,
+      async (b: AuthenticationBloc) => {
+        await withPassword();
+        b.isLoginEnabled = true;
+      },
+      (b: AuthenticationBloc) => b.add(new OnRemovePasswordClickedEvent("1234")),
+      PasswordSettleTexts.removeUnknown,
+      PasswordSettleTexts.removeStillOpen,
+      new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
+    ],
+  ] as const)(
+    "%s: a press before the server acts sends nothing, the later read tells what it did, and a press after it sends nothing either",
+    async (_, path, route, before, press, unknown, stillOpen, settled) => {
+      const { bloc, seen } = setUp();
+      await before(bloc);
+      const env = { sandbox, app };
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+      try {
+        sandbox.faults.set({ kind: "delay", delayMs: HELD_MS, path, times: 1 });
+        void press(bloc);
+        await until(() => calls(sandbox, route) === 1 && !faultsPending(env));
+        await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+        await until(showing(bloc, new PasswordUnsettledState("unknown", unknown)));
+        // Pressed again while the first request is held: read, and not sent.
+        void press(bloc);
+        await until(showing(bloc, new PasswordUnsettledState("unknown", stillOpen)));
+        // The server acts when it is done holding it; the later read tells what it holds.
+        await vi.advanceTimersByTimeAsync(HELD_MS - DEFAULT_TIMEOUT_MS);
+        await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - HELD_MS);
+        await until(showing(bloc, settled));
+        const mark = seen.length;
+        void press(bloc);
+        await until(() => seen.length > mark + 1 && showing(bloc, settled)());
+        expect(calls(sandbox, route)).toBe(1);
+        expect(calls(sandbox, P.login)).toBe(0);
+        expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("after a lost answer, a refusal as already set is that activation: told as set", async () => {
+    const under = setUp();
+    const { bloc, idle } = under;
+    // The read after the lost answer fails, and the next one misses the first request's work.
+    sandbox.faults.set({ kind: "status", status: 500, path: "Zorv/Config", times: 1 });
+    sandbox.faults.set({ kind: "lost", path: "ActiveLogin", times: 1 });
+    await bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
+    );
+    const check = bloc.applicationRepository.checkVersion.bind(bloc.applicationRepository);
+    vi.spyOn(bloc.applicationRepository, "checkVersion").mockImplementationOnce(async (fcm) => {
+      const read = await check(fcm);
+      const login = read.data?.data?.loginModel as { loginEnable: boolean } | undefined;
+      if (login) login.loginEnable = false;
+      return read;
+    });
+    await pastTheServersLimit(async () => {
+      await bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+      await idle();
+    });
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+    );
+    expect(calls(sandbox, P.active)).toBe(2);
+    expect(await LocalDB.getPassword()).toBe("2468");
   });
 });
 

@@ -79,8 +79,10 @@ export async function onConfirmNewPassword(
   // only be refused as one that exists: read before anything is sent again.
   if (followsLost || (bloc.isLoginEnabled === true && bloc.currentPassword === e.password)) {
     const set = await passwordIsSet(bloc);
-    if (set === undefined) return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
-    if (set) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
+    if (set === undefined && followsLost) {
+      return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
+    }
+    if (set === true) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
     // The first request may still set it: the read is not final, and the later one will tell.
     if (followsLost && stillActing(bloc, "activation")) {
       return unsettled(emit, "unknown", PasswordSettleTexts.setStillOpen);
@@ -236,12 +238,16 @@ export async function onRemovePassword(
   }
   emit(new SendingPasswordState(true));
   const followsLost = bloc.removalInDoubt;
-  if (followsLost) {
+  // After a lost answer, or once a later read found none set, a second removal would only be
+  // refused: read before anything is sent again.
+  if (followsLost || bloc.isLoginEnabled === false) {
     const set = await passwordIsSet(bloc);
-    if (set === undefined) return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
-    if (!set) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
+    if (set === undefined && followsLost) {
+      return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
+    }
+    if (set === false) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
     // The first request may still remove it: sent again it would only be refused, or count a try.
-    if (stillActing(bloc, "removal")) {
+    if (followsLost && stillActing(bloc, "removal")) {
       return unsettled(emit, "unknown", PasswordSettleTexts.removeStillOpen);
     }
     bloc.removalInDoubt = false;
