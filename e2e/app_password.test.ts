@@ -14,6 +14,7 @@ import {
   persian,
   pressPin,
   route,
+  startSignedIn,
 } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -105,6 +106,44 @@ test("a change answered 500 in the server's envelope costs no try: its words are
   await pressPin(page, OLD);
   await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("رمز وارد شده صحیح نمی باشد!")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("a password set with its answer 45 s late: confirming again meanwhile sends nothing, and the page shows it set once the server holds it", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  const number = freshMobile();
+  await startSignedIn(page, number);
+  const settings = await openPasswordSettings(page);
+  await settings.getByRole("button", { name: "تعیین رمز ورود" }).click();
+  await pressPin(page, NEW);
+  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "delay", delayMs: 45_000, path: "profile/ActiveLogin", times: 1, mobile: number },
+  });
+  expect(fault.ok()).toBe(true);
+  const activations = countPosts(page, "/v1.0/profile/ActiveLogin");
+  const pressed = Date.now();
+  await pressPin(page, NEW);
+
+  // The client gives up at 40 s: not known, and confirming again checks first.
+  await expect(toast(page, "مشخص نیست رمز عبور ثبت شده باشد")).toBeVisible({ timeout: 55_000 });
+  await checkPage(page, "password-set-late-unknown");
+  await pressPin(page, NEW);
+  await expect(toast(page, "رمز دوباره فرستاده نشد")).toBeVisible({ timeout: 15_000 });
+  expect(activations()).toBe(1);
+
+  // The later read finds it set: told on the page, which closes as after a set password.
+  await expect(toast(page, "رمز عبور ثبت شده است")).toBeVisible({ timeout: 40_000 });
+  await expect(route(page, "/password")).toHaveCount(0);
+  expect(Date.now() - pressed).toBeLessThan(75_000);
+  await expect(settings.getByRole("button", { name: "تغییر رمز ورود" })).toBeVisible();
+  await expect(page.getByText("رمز ورود برای شما قبلا فعال شده است")).toHaveCount(0);
+  expect(activations()).toBe(1);
+  const state = await page.request.get(`/__sandbox/password?mobile=${number}`);
+  expect(await state.json()).toMatchObject({ loginEnable: true, wrongPasswords: 0 });
   expect(errors).toEqual([]);
 });
 

@@ -94,3 +94,44 @@ test("a change refused after the password changed elsewhere: the fingerprint swi
 
   expect(errors).toEqual([]);
 });
+
+test("the number locked at the server: the fingerprint's right password meets the lock's own words, and the fingerprint opens the app once the lock ends", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  await withDeviceAuthenticator(page);
+  const number = freshMobile();
+  await enterWithSmsCode(page, number);
+  await firstRunWithPassword(page, OLD);
+  await onHomeWithSmartEventClosed(page);
+  const settings = await openPasswordSettings(page);
+  const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
+  await finger.click();
+  await expect(finger).toHaveAttribute("aria-checked", "true");
+
+  const lock = (locked: boolean) =>
+    page.request.post("/__sandbox/password/lock", { data: { mobile: number, locked } });
+  expect((await lock(true)).ok()).toBe(true);
+  const logins = countPosts(page, "/v1.0/Profile/Login");
+  await page.reload();
+  // The stored password is right: the lock is told in the server's words, not as a refusal.
+  await expect(page.getByText(LOCKED)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole("button", { name: "فراموشی رمز" })).toBeVisible();
+  await expect(toast(page, "پذیرفته نشد")).toHaveCount(0);
+  await expect(page.getByText("رمز وارد شده صحیح نمی باشد!")).toHaveCount(0);
+  await checkPage(page, "password-locked-fingerprint");
+  expect(logins()).toBe(1);
+
+  // The lock ends: the next opening's fingerprint, still on, opens the app with the same seal and
+  // nothing typed.
+  expect((await lock(false)).ok()).toBe(true);
+  await page.reload();
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  expect(logins()).toBe(2);
+  expect(await wrongPasswords(page, number)).toBe(0);
+  await expect(route(page, "/password")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+const LOCKED = "بدلیل بیش از حد مجاز وارد کردن رمز، ورود با رمز مسدود شد";

@@ -309,6 +309,22 @@ describe("the app password", () => {
     expect(await read()).toMatchObject({ wrongPasswords: 0 });
   });
 
+  it("locks a number's password entry for a road and lifts it, the password kept", async () => {
+    const lock = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/password/lock`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect((await lock({ mobile: MOBILE, locked: "yes" })).status).toBe(400);
+    expect((await lock({ mobile: "0912", locked: true })).status).toBe(400);
+    expect((await lock({ mobile: MOBILE, locked: true })).ok).toBe(true);
+    // The right password too meets the lock, and nothing more is counted.
+    expect(await outcomes("Login", RIGHT, 2)).toEqual(["307", "307"]);
+    expect((await lock({ mobile: MOBILE, locked: false })).ok).toBe(true);
+    expect((await checks.Login(RIGHT)).data).toMatchObject({ isSuccess: true });
+  });
+
   it("counts the wrong tries of all three calls in one count", async () => {
     const seen = [
       ...(await outcomes("Login", WRONG, 2)),

@@ -465,6 +465,19 @@ export const authentication: SandboxModule = {
       setUserPassword(state, mobile, password);
       return { status: 200, body: { ok: true } };
     }),
+    // Tests only: the number's password entry locked, as after too many wrong tries, or the lock
+    // lifted, as the provider's support would; the password stays as it was.
+    control("POST /__sandbox/password/lock", ({ body, state }) => {
+      const { mobile, locked } = (body ?? {}) as { mobile?: unknown; locked?: unknown };
+      if (typeof mobile !== "string" || !MOBILE.test(mobile)) {
+        return { status: 400, body: { ok: false, message: AuthMessages.invalidMobile } };
+      }
+      if (typeof locked !== "boolean") {
+        return { status: 400, body: { ok: false, message: '"locked" must be true or false' } };
+      }
+      userRecord(state, mobile).wrongPasswords = locked ? MAX_PASSWORD_TRIES : 0;
+      return { status: 200, body: { ok: true } };
+    }),
     control("GET /__sandbox/otp", ({ state }) => ({
       status: 200,
       body: { otp: state.settings.otpCode ?? null },

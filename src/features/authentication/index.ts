@@ -20,6 +20,7 @@ export {
   PasswordActivatedState,
   PasswordChangedState,
   PasswordCheckedState,
+  PasswordUnsettledState,
   SendingPasswordState,
   ShouldChangeFingerSwitchState,
   ShouldNavigateToChangePasswordState,

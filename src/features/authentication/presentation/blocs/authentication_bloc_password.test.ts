@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../../../sandbox/faults";
 import { setUserPassword, userRecord } from "../../../../../sandbox/operations/authentication";
 import type { Sandbox } from "../../../../../sandbox/server";
@@ -7,7 +7,10 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
+import { DEFAULT_TIMEOUT_MS } from "../../../../core/network/client_status";
 import { BIOMETRIC_RECORD_KEY, FakeBiometrics } from "../../../../platform/biometrics";
+import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/change_outcome";
+import { faultsPending, until } from "../../../../test_support/change_runs/kit";
 import { PasswordKeys } from "../../data/password_keys";
 import {
   type AppUnderTest,
@@ -91,6 +94,17 @@ const P = {
 };
 
 const setUp = () => blocUnderTest(sandbox, app);
+
+/** Runs `work` with the clock past the server's own limit for a request sent just now. */
+async function pastTheServersLimit(work: () => Promise<void>): Promise<void> {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  try {
+    vi.setSystemTime(Date.now() + LATE_ANSWER_RECHECK_MS + 1_000);
+    await work();
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 /** A user whose password "1234" is on, on the server and in this device's stores. */
 async function withPassword() {
@@ -181,24 +195,33 @@ describe("an activation whose answer did not arrive", () => {
     expect(userRecord(sandbox.state, MOBILE).loginEnable).toBe(true);
   });
 
-  it.each<[string, Fault, object]>([
-    // The server's own failure is its answer, in its words; the read shows nothing set.
-    [
-      "a 503 before the server acted is told in the server's words",
-      { kind: "status", status: 503 },
-      new PasswordChangeErrorResponseState("خطا در پردازش درخواست"),
-    ],
-    [
-      "an unreadable answer may come before the server acts: not known",
-      { kind: "malformed" },
-      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
-    ],
-  ])("%s, and the retry sets it", async (_, fault, told) => {
-    const { bloc, idle } = await confirmOnce(fault);
-    expect(bloc.state).toEqual(told);
+  it("a 503 before the server acted is told in the server's words, and the retry sets it", async () => {
+    const { bloc, idle } = await confirmOnce({ kind: "status", status: 503 });
+    expect(bloc.state).toEqual(new PasswordChangeErrorResponseState("خطا در پردازش درخواست"));
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
     await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
     await idle();
+    expect(bloc.state).toEqual(new PasswordActivatedState(true, true));
+    expect(calls(sandbox, P.active)).toBe(2);
+    expect(calls(sandbox, P.login)).toBe(0);
+  });
+
+  it("an unreadable answer may come before the server acts: a retry before the server's limit sends nothing, one after it reads, then sends", async () => {
+    const { bloc, idle } = await confirmOnce({ kind: "malformed" });
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
+    );
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setStillOpen),
+    );
+    expect(calls(sandbox, P.active)).toBe(1);
+    await pastTheServersLimit(async () => {
+      await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", true));
+      await idle();
+    });
     expect(bloc.state).toEqual(new PasswordActivatedState(true, true));
     expect(calls(sandbox, P.active)).toBe(2);
     expect(calls(sandbox, P.login)).toBe(0);
@@ -247,6 +270,101 @@ describe("an activation whose answer did not arrive", () => {
     await idle();
     expect(bloc.state).toEqual(new PasswordActivatedState(true, false));
     expect(userRecord(sandbox.state, next).loginEnable).toBe(true);
+  });
+});
+
+describe("a change answered after the client's time-out, pressed again meanwhile", () => {
+  const HELD_MS = 45_000;
+  const showing = (bloc: AuthenticationBloc, expected: object) => () =>
+    bloc.state.constructor === expected.constructor &&
+    JSON.stringify(bloc.state) === JSON.stringify(expected);
+
+  it.each([
+    [
+      "an activation",
+      "ActiveLogin",
+      P.active,
+      async (b: AuthenticationBloc) => {
+        await b.add(new OnNewPasswordSubmittedEvent("2468", false));
+      },
+      (b: AuthenticationBloc) => b.add(new OnConfirmNewPassSubmittedEvent("2468", false)),
+      PasswordSettleTexts.setUnknown,
+      PasswordSettleTexts.setStillOpen,
+      new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+    ],
+    [
+      "a removal",
+      "DeActiveLogin",
+      P.deActive,
+      async (b: AuthenticationBloc) => {
+        await withPassword();
+        b.isLoginEnabled = true;
+      },
+      (b: AuthenticationBloc) => b.add(new OnRemovePasswordClickedEvent("1234")),
+      PasswordSettleTexts.removeUnknown,
+      PasswordSettleTexts.removeStillOpen,
+      new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
+    ],
+  ] as const)(
+    "%s: a press before the server acts sends nothing, the later read tells what it did, and a press after it sends nothing either",
+    async (_, path, route, before, press, unknown, stillOpen, settled) => {
+      const { bloc, seen } = setUp();
+      await before(bloc);
+      const env = { sandbox, app };
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+      try {
+        sandbox.faults.set({ kind: "delay", delayMs: HELD_MS, path, times: 1 });
+        void press(bloc);
+        await until(() => calls(sandbox, route) === 1 && !faultsPending(env));
+        await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+        await until(showing(bloc, new PasswordUnsettledState("unknown", unknown)));
+        // Pressed again while the first request is held: read, and not sent.
+        void press(bloc);
+        await until(showing(bloc, new PasswordUnsettledState("unknown", stillOpen)));
+        // The server acts when it is done holding it; the later read tells what it holds.
+        await vi.advanceTimersByTimeAsync(HELD_MS - DEFAULT_TIMEOUT_MS);
+        await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - HELD_MS);
+        await until(showing(bloc, settled));
+        const mark = seen.length;
+        void press(bloc);
+        await until(() => seen.length > mark + 1 && showing(bloc, settled)());
+        expect(calls(sandbox, route)).toBe(1);
+        expect(calls(sandbox, P.login)).toBe(0);
+        expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("after a lost answer, a refusal as already set is that activation: told as set", async () => {
+    const under = setUp();
+    const { bloc, idle } = under;
+    // The read after the lost answer fails, and the next one misses the first request's work.
+    sandbox.faults.set({ kind: "status", status: 500, path: "Zorv/Config", times: 1 });
+    sandbox.faults.set({ kind: "lost", path: "ActiveLogin", times: 1 });
+    await bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
+    );
+    const check = bloc.applicationRepository.checkVersion.bind(bloc.applicationRepository);
+    vi.spyOn(bloc.applicationRepository, "checkVersion").mockImplementationOnce(async (fcm) => {
+      const read = await check(fcm);
+      const login = read.data?.data?.loginModel as { loginEnable: boolean } | undefined;
+      if (login) login.loginEnable = false;
+      return read;
+    });
+    await pastTheServersLimit(async () => {
+      await bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+      await idle();
+    });
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+    );
+    expect(calls(sandbox, P.active)).toBe(2);
+    expect(await LocalDB.getPassword()).toBe("2468");
   });
 });
 
@@ -362,7 +480,8 @@ describe("a change or removal that meets the lock", () => {
     sandbox.faults.set({ ...LOCK, path, times: 1 });
     await act(bloc);
     await idle();
-    expect(bloc.state).toEqual(new PasswordLockedState());
+    // In the server's words.
+    expect(bloc.state).toEqual(new PasswordLockedState("ورود با رمز مسدود شد"));
     expect(await LocalDB.getPassword()).toBe("1234");
     expect(bloc.isLoginEnabled).toBe(true);
     // No login check follows a lock: it could only count against the user.
@@ -402,13 +521,21 @@ describe("a removal whose answer did not arrive", () => {
     expect(await unlocks("1234")).toBe(true);
   });
 
-  it("an answer that may precede the server's act is not known; the next press reads, then sends", async () => {
+  it("an answer that may precede the server's act is not known; a press before the server's limit sends nothing, the next reads, then sends", async () => {
     const { bloc, idle } = await removeOnce({ kind: "malformed" });
     expect(bloc.state).toEqual(
       new PasswordUnsettledState("unknown", PasswordSettleTexts.removeUnknown),
     );
     await bloc.add(new OnRemovePasswordClickedEvent("1234"));
     await idle();
+    expect(bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.removeStillOpen),
+    );
+    expect(calls(sandbox, P.deActive)).toBe(1);
+    await pastTheServersLimit(async () => {
+      await bloc.add(new OnRemovePasswordClickedEvent("1234"));
+      await idle();
+    });
     expect(bloc.state).toEqual(new PasswordActivatedState(false, false));
     expect(calls(sandbox, P.deActive)).toBe(2);
     expect(await LocalDB.checkUserHasPassword()).toBe(false);

@@ -74,12 +74,20 @@ export async function onConfirmNewPassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  if (bloc.activationInDoubt) {
-    // The earlier activation of these digits may stand: read before anything is sent again.
+  const followsLost = bloc.activationInDoubt;
+  // After a lost answer, or once a later read found these digits set, a second activation would
+  // only be refused as one that exists: read before anything is sent again.
+  if (followsLost || (bloc.isLoginEnabled === true && bloc.currentPassword === e.password)) {
     const set = await passwordIsSet(bloc);
-    if (set === undefined) return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
+    if (set === undefined && followsLost) {
+      return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
+    }
+    if (set === true) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
+    // The first request may still set it: the read is not final, and the later one will tell.
+    if (followsLost && stillActing(bloc, "activation")) {
+      return unsettled(emit, "unknown", PasswordSettleTexts.setStillOpen);
+    }
     bloc.activationInDoubt = false;
-    if (set) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
   }
   const sentAt = Date.now();
   const result = await bloc.authRepository.activeLogin(e.password);
@@ -88,7 +96,7 @@ export async function onConfirmNewPassword(
   }
   if (result.statusCode === LOCKED) {
     emit(new SendingPasswordState(false));
-    emit(new PasswordLockedState());
+    emit(new PasswordLockedState(lockWords(result)));
     return;
   }
   if (isOutcomeUnknown(result.statusCode)) {
@@ -100,7 +108,7 @@ export async function onConfirmNewPassword(
     // No read, or one that may have come before the server acted.
     bloc.activationInDoubt = true;
     if (mayStillAct(result.statusCode)) {
-      readAgainLater(emit, sentAt, async (live) => {
+      readAgainLater(bloc, "activation", emit, sentAt, async (live) => {
         if (!bloc.activationInDoubt) return;
         const now = await passwordIsSet(bloc);
         if (live.isDone || !bloc.activationInDoubt) return;
@@ -115,6 +123,10 @@ export async function onConfirmNewPassword(
   }
   // The server failed in its own words, perhaps after it set the password: read before saying so.
   if (isServerFailure(result.statusCode) && (await passwordIsSet(bloc)) === true) {
+    return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
+  }
+  // After a lost answer, "a password exists" is that very activation, made the first time.
+  if (followsLost && saysAlready(result, PASSWORD_EXISTS) && (await passwordIsSet(bloc)) === true) {
     return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
   }
   emit(new SendingPasswordState(false));
@@ -183,7 +195,7 @@ export async function onConfirmChangedPassword(
   }
   if (result.statusCode === LOCKED) {
     emit(new SendingPasswordState(false));
-    emit(new PasswordLockedState());
+    emit(new PasswordLockedState(lockWords(result)));
     return;
   }
   if (isOutcomeUnknown(result.statusCode)) {
@@ -225,11 +237,20 @@ export async function onRemovePassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  if (bloc.removalInDoubt) {
+  const followsLost = bloc.removalInDoubt;
+  // After a lost answer, or once a later read found none set, a second removal would only be
+  // refused: read before anything is sent again.
+  if (followsLost || bloc.isLoginEnabled === false) {
     const set = await passwordIsSet(bloc);
-    if (set === undefined) return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
+    if (set === undefined && followsLost) {
+      return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
+    }
+    if (set === false) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
+    // The first request may still remove it: sent again it would only be refused, or count a try.
+    if (followsLost && stillActing(bloc, "removal")) {
+      return unsettled(emit, "unknown", PasswordSettleTexts.removeStillOpen);
+    }
     bloc.removalInDoubt = false;
-    if (!set) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
   }
   const sentAt = Date.now();
   const result = await bloc.authRepository.deActiveLogin(e.password);
@@ -238,7 +259,7 @@ export async function onRemovePassword(
   }
   if (result.statusCode === LOCKED) {
     emit(new SendingPasswordState(false));
-    emit(new PasswordLockedState());
+    emit(new PasswordLockedState(lockWords(result)));
     return;
   }
   if (isOutcomeUnknown(result.statusCode)) {
@@ -249,7 +270,7 @@ export async function onRemovePassword(
     }
     bloc.removalInDoubt = true;
     if (mayStillAct(result.statusCode)) {
-      readAgainLater(emit, sentAt, async (live) => {
+      readAgainLater(bloc, "removal", emit, sentAt, async (live) => {
         if (!bloc.removalInDoubt) return;
         const now = await passwordIsSet(bloc);
         if (live.isDone || !bloc.removalInDoubt) return;
@@ -263,6 +284,10 @@ export async function onRemovePassword(
     return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
   }
   if (isServerFailure(result.statusCode) && (await passwordIsSet(bloc)) === false) {
+    return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
+  }
+  // After a lost answer, "no password is on" is that very removal, made the first time.
+  if (followsLost && saysAlready(result, NO_PASSWORD) && (await passwordIsSet(bloc)) === false) {
     return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
   }
   emit(new SendingPasswordState(false));
@@ -363,16 +388,48 @@ function mayStillAct(status: number): boolean {
   return status === ClientStatus.failure || status === 408;
 }
 
+/** The server's words for its lock, where its answer carries them. */
+function lockWords(result: { message?: string }): string | undefined {
+  return result.message || undefined;
+}
+
+/** The server's refusals of an activation or a removal that the first of two made already. */
+const PASSWORD_EXISTS = "قبلا فعال شده";
+const NO_PASSWORD = "فعال نیست";
+
+function saysAlready(
+  result: { statusCode: number; data?: { message?: string } },
+  words: string,
+): boolean {
+  return result.statusCode === 200 && (result.data?.message ?? "").includes(words);
+}
+
+type LostChange = "activation" | "removal";
+
+/**
+ * Until when a request whose answer was lost may still act on the server, per controller and
+ * change: a press before then sends nothing, and the later read tells the outcome.
+ */
+const actingUntil = new WeakMap<AuthenticationBloc, Partial<Record<LostChange, number>>>();
+
+function stillActing(bloc: AuthenticationBloc, change: LostChange): boolean {
+  return Date.now() < (actingUntil.get(bloc)?.[change] ?? 0);
+}
+
 /**
  * Once the server's own limit has passed since the request left, `read` reads what the server
  * holds and tells it on the page, unless a log-out or a later press came first.
  */
 function readAgainLater(
+  bloc: AuthenticationBloc,
+  change: LostChange,
   emit: Emitter<AuthenticationState>,
   sentAt: number,
   read: (live: Emitter<AuthenticationState>) => Promise<void>,
 ): void {
-  emit.later(Math.max(0, sentAt + LATE_ANSWER_RECHECK_MS - Date.now()), read);
+  const due = sentAt + LATE_ANSWER_RECHECK_MS;
+  actingUntil.set(bloc, { ...actingUntil.get(bloc), [change]: due });
+  emit.later(Math.max(0, due - Date.now()), read);
 }
 
 /**

@@ -213,8 +213,15 @@ export class FingerPasswordNeededState extends OneShotAuthenticationState {
   }
 }
 
-/** The server locked password entry after too many wrong passwords (307): only recovery helps. */
-export class PasswordLockedState extends OneShotAuthenticationState {}
+/**
+ * The server locked password entry after too many wrong passwords (307): only recovery helps.
+ * `message`: the server's words for the lock, where its answer had them.
+ */
+export class PasswordLockedState extends OneShotAuthenticationState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
 
 export class PasswordChangeErrorResponseState extends OneShotAuthenticationState {
   constructor(readonly message: string) {

@@ -220,6 +220,10 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
     else resetEntry();
   };
 
+  // This page's change was left not known with a later read to come: what that read finds is
+  // this page's to tell, whatever was typed meanwhile.
+  const awaitingLater = useRef(false);
+
   useBlocListener(authBloc, (state) => {
     if (state instanceof ShowTooManyRequestErrorState) {
       if (pending.current || route.isCurrent) {
@@ -228,7 +232,13 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
       return;
     }
     // The answers to a submission go to the page that made it, not to another password page.
-    if (!pending.current) return;
+    const later =
+      awaitingLater.current &&
+      (state instanceof PasswordActivatedState || state instanceof PasswordUnsettledState);
+    if (!pending.current && !later) return;
+    if (state instanceof PasswordActivatedState || state instanceof PasswordUnsettledState) {
+      awaitingLater.current = state instanceof PasswordUnsettledState && state.kind === "unknown";
+    }
     if (state instanceof PasswordActivatedState) {
       if (passwordType === PasswordType.REMOVE_PASSWORD) {
         showToast(state.notice ?? PasswordTexts.removed, { toastType: ToastType.TYPE_SUCCESS });
@@ -265,7 +275,7 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
     } else if (state instanceof PasswordLockedState) {
       // As the unlock shows it: entry is locked and only recovery helps.
       resetEntry();
-      showForgetPassDialog();
+      showForgetPassDialog(state.message);
     } else if (state instanceof PasswordsNotMatchState) {
       showToast(PasswordTexts.notMatch, { toastType: ToastType.TYPE_ERROR });
       resetEntry();
@@ -305,11 +315,12 @@ export function usePasswordAnswers(needs: PasswordAnswerNeeds): void {
 
 const NEW_FIRST_SETTINGS = "new_first_settings_displayed";
 
-export function showForgetPassDialog(): void {
+/** The lock, in the server's words where its answer had them, with the way out: recovery. */
+export function showForgetPassDialog(serverWords?: string): void {
   void appNavigator.showDialog(
     () => (
       <div className={styles.dialog}>
-        <p className={styles.dialogText}>{PasswordTexts.tooManyTries}</p>
+        <p className={styles.dialogText}>{serverWords || PasswordTexts.tooManyTries}</p>
         <ConfirmButton
           text="فراموشی رمز"
           onPressed={() => void appNavigator.pushNamed("/forgetPassword")}
@@ -346,10 +357,11 @@ export function usePasswordLogin(
   const { setFingerEnabled } = needs;
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
 
-  // The fingerprint's password, refused by the server, is never sent again by itself: the seal
-  // goes and the user types. Refused as wrong, neither does any tab send it as the one held.
-  const sealRefused = async (wrong?: string) => {
-    if (wrong !== undefined) await noteRefused(authBloc, wrong);
+  // The fingerprint's password, refused by the server as wrong, is never sent again by itself:
+  // the seal goes and the user types, and no tab sends it as the one held. A lock refuses every
+  // password, the right one too, and counts none: the seal stays for when the lock ends.
+  const sealRefused = async (wrong: string) => {
+    await noteRefused(authBloc, wrong);
     await forgetRefusedSeal(biometrics(LocalDB.secureStorage));
     if (!alive()) return;
     setFingerEnabled(false);
@@ -366,8 +378,7 @@ export function usePasswordLogin(
     if (result.statusCode === 307) {
       hideLoading();
       resetEntry();
-      if (fromSeal) await sealRefused();
-      showForgetPassDialog();
+      showForgetPassDialog(result.message);
       return;
     }
     if (result.statusCode === 200 && result.data?.isSuccess !== true) {

@@ -277,15 +277,23 @@ describe("the app lock", () => {
     },
   );
 
-  it("after too many tries offers the recovery on top of its dialog", async () => {
-    vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(reply(307));
-    await open();
-    type("1111");
-    await flush();
-    expect(screen.getByText(PasswordTexts.tooManyTries)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "فراموشی رمز" }));
-    expect(app.stack()).toEqual(["/password", "dialog", "/forgetPassword"]);
-  });
+  it.each([
+    [undefined, PasswordTexts.tooManyTries],
+    ["ورود با رمز مسدود شد", "ورود با رمز مسدود شد"],
+  ])(
+    "after too many tries (the server's words: %s) offers the recovery on top of its dialog",
+    async (words, shown) => {
+      vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
+        reply(307, undefined, words),
+      );
+      await open();
+      type("1111");
+      await flush();
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "فراموشی رمز" }));
+      expect(app.stack()).toEqual(["/password", "dialog", "/forgetPassword"]);
+    },
+  );
 
   it("stores a good password and opens home once the home layout has arrived", async () => {
     vi.spyOn(AuthenticationNetworkRepository.prototype, "login").mockResolvedValue(
@@ -446,44 +454,64 @@ describe("fingerprint", () => {
     });
   });
 
-  it.each([
-    ["as wrong", reply(200, false, "رمز وارد شده صحیح نمی باشد"), "/password", "1357"],
-    ["by the lock", reply(307), "dialog", undefined],
-  ])(
-    "a sealed password refused %s is forgotten: the next opening sends nothing by itself",
-    async (_, refusal, top, noted) => {
-      await withFinger(true, "1357", undefined, refusal);
-      const login = vi.mocked(AuthenticationNetworkRepository.prototype.login);
-      await vi.waitFor(() => expect(toastTexts()).toContain(PasswordTexts.sealRefused), {
-        timeout: 15_000,
-      });
-      expect(login.mock.calls).toEqual([["1357"]]);
-      expect(app.stack().at(-1)).toBe(top);
-      expect(toastTexts()).not.toContain(PasswordTexts.wrongPassword);
-      expect(await LocalDB.getFinger()).toBe(false);
-      expect(await finger?.isEnrolled()).toBe(false);
-      // Refused as wrong, no tab's change or switch sends it as the held one.
-      expect(await PasswordKeys.refused.stored()).toBe(noted);
-      const prompts = finger?.prompts;
+  it("a sealed password refused as wrong is forgotten: the next opening sends nothing by itself", async () => {
+    await withFinger(true, "1357", undefined, reply(200, false, "رمز وارد شده صحیح نمی باشد"));
+    const login = vi.mocked(AuthenticationNetworkRepository.prototype.login);
+    await vi.waitFor(() => expect(toastTexts()).toContain(PasswordTexts.sealRefused), {
+      timeout: 15_000,
+    });
+    expect(login.mock.calls).toEqual([["1357"]]);
+    expect(app.stack().at(-1)).toBe("/password");
+    expect(toastTexts()).not.toContain(PasswordTexts.wrongPassword);
+    expect(await LocalDB.getFinger()).toBe(false);
+    expect(await finger?.isEnrolled()).toBe(false);
+    // Refused as wrong, no tab's change or switch sends it as the held one.
+    expect(await PasswordKeys.refused.stored()).toBe("1357");
+    const prompts = finger?.prompts;
 
-      // The app opened again: no prompt opens by itself and nothing is sent.
-      await act(async () => {
-        void appNavigator.pushNamed("/password");
-        await vi.advanceTimersByTimeAsync(1000);
-      });
-      await flush(6);
-      expect(app.stack().at(-1)).toBe("/password");
-      expect(finger?.prompts).toBe(prompts);
-      expect(login).toHaveBeenCalledTimes(1);
-      // A tap on the key offers to switch it on again, which needs the password typed.
-      fireEvent.click(
-        screen.getAllByRole("button", { name: "ورود با اثر انگشت" }).at(-1) as HTMLElement,
-      );
-      await flush();
-      expect(screen.getByText(PasswordTexts.enableFinger)).toBeInTheDocument();
-      expect(login).toHaveBeenCalledTimes(1);
-    },
-  );
+    // The app opened again: no prompt opens by itself and nothing is sent.
+    await act(async () => {
+      void appNavigator.pushNamed("/password");
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    await flush(6);
+    expect(app.stack().at(-1)).toBe("/password");
+    expect(finger?.prompts).toBe(prompts);
+    expect(login).toHaveBeenCalledTimes(1);
+    // A tap on the key offers to switch it on again, which needs the password typed.
+    fireEvent.click(
+      screen.getAllByRole("button", { name: "ورود با اثر انگشت" }).at(-1) as HTMLElement,
+    );
+    await flush();
+    expect(screen.getByText(PasswordTexts.enableFinger)).toBeInTheDocument();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sealed password the lock refuses was right: the lock is told in the server's words and the fingerprint stays", async () => {
+    const LOCK = "بدلیل بیش از حد مجاز وارد کردن رمز، ورود با رمز مسدود شد";
+    await withFinger(true, "1357", undefined, reply(307, undefined, LOCK));
+    const login = vi.mocked(AuthenticationNetworkRepository.prototype.login);
+    await vi.waitFor(() => expect(screen.getByText(LOCK)).toBeInTheDocument(), {
+      timeout: 15_000,
+    });
+    expect(app.stack().at(-1)).toBe("dialog");
+    expect(toastTexts()).toEqual([]);
+    expect(await LocalDB.getFinger()).toBe(true);
+    expect(await finger?.isEnrolled()).toBe(true);
+    expect(await PasswordKeys.refused.stored()).toBeUndefined();
+
+    // The lock ended: the next opening's fingerprint opens with the same seal.
+    login.mockResolvedValue(reply(200, true));
+    await act(async () => {
+      void appNavigator.pushNamed("/password");
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    await vi.waitFor(() => expect(app.stack().at(-1)).toBe("/firstSettingsTheme"), {
+      timeout: 15_000,
+    });
+    expect(login.mock.calls).toEqual([["1357"], ["1357"]]);
+    expect(await LocalDB.getFinger()).toBe(true);
+  });
 
   it("without a stored password shows no fingerprint key and does nothing on a tap", async () => {
     await open(undefined, () => LocalDB.setFinger(true));
@@ -613,6 +641,86 @@ describe("settings flows", () => {
     },
   );
 
+  describe("a change left not known, settled by the later read", () => {
+    const CONFIRM = { fromSetting: true, passwordType: PasswordType.CONFIRM_NEW_PASSWORD };
+    const REMOVE = { fromSetting: true, passwordType: PasswordType.REMOVE_PASSWORD };
+    /** The page in `args` above the lock, its change sent and told as not known. */
+    async function leftUnknown(args: Record<string, unknown>, unknown: string) {
+      await open();
+      const closed = appNavigator.pushNamed("/password", { arguments: args });
+      await flush();
+      type("4821");
+      app.auth.push(new SendingPasswordState(true));
+      app.auth.push(new SendingPasswordState(false));
+      app.auth.push(new PasswordUnsettledState("unknown", unknown));
+      await flush();
+      expect(boxes()).toBe("----");
+      // Meanwhile the user starts typing again.
+      type("48");
+      return { closed };
+    }
+
+    it.each<
+      [string, Record<string, unknown>, string, object, (closed: Promise<unknown>) => Promise<void>]
+    >([
+      [
+        "a password set late closes the page as a set one does",
+        CONFIRM,
+        PasswordSettleTexts.setUnknown,
+        new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+        async (closed) => {
+          expect(app.stack()).toEqual(["/password"]);
+          await expect(closed).resolves.toBe(true);
+          expect(toastTexts().at(-1)).toBe(PasswordSettleTexts.setAfterLost);
+          expect(app.auth.eventsOf(BackToFirstSettingPasswordEvent)).toHaveLength(1);
+        },
+      ],
+      [
+        "a password removed late goes on to the home as a removal does",
+        REMOVE,
+        PasswordSettleTexts.removeUnknown,
+        new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
+        async () => {
+          expect(toastTexts().at(-1)).toBe(PasswordSettleTexts.removedAfterLost);
+          expect(app.home.events).toHaveLength(1);
+          app.home.push(new GotHomeJsonState());
+          expect(app.stack()).toEqual(["/home"]);
+        },
+      ],
+      [
+        "a password found not set keeps the page, told as a warning",
+        CONFIRM,
+        PasswordSettleTexts.setUnknown,
+        new PasswordUnsettledState("notDone", PasswordSettleTexts.notSet),
+        async () => {
+          expect(app.stack()).toEqual(["/password", "/password"]);
+          const told = screen.getByText(PasswordSettleTexts.notSet);
+          expect(told.dataset.toastType).toBe("TYPE_WARNING");
+          expect(boxes()).toBe("----");
+        },
+      ],
+    ])("%s", async (_, args, unknown, later, check) => {
+      const { closed } = await leftUnknown(args, unknown);
+      const sent = app.auth.events.length;
+      app.auth.push(later as never);
+      await flush();
+      await check(closed);
+      expect(
+        app.auth.events.filter((e) => !(e instanceof BackToFirstSettingPasswordEvent)),
+      ).toHaveLength(sent);
+    });
+
+    it("a page that never held the change does not take the later read's outcome", async () => {
+      await open();
+      void appNavigator.pushNamed("/password", { arguments: CONFIRM });
+      await flush();
+      app.auth.push(new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost));
+      await flush();
+      expect(app.stack()).toEqual(["/password", "/password"]);
+      expect(toastTexts()).toEqual([]);
+    });
+  });
+
   it("a change or removal that meets the lock offers the recovery, as the unlock does", async () => {
     await open();
     void appNavigator.pushNamed("/password", {
@@ -620,9 +728,9 @@ describe("settings flows", () => {
     });
     await flush();
     type("4821");
-    app.auth.push(new PasswordLockedState());
+    app.auth.push(new PasswordLockedState("ورود با رمز مسدود شد"));
     await flush();
-    expect(screen.getByText(PasswordTexts.tooManyTries)).toBeInTheDocument();
+    expect(screen.getByText("ورود با رمز مسدود شد")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "فراموشی رمز" }));
     expect(app.stack()).toEqual(["/password", "/password", "dialog", "/forgetPassword"]);
   });

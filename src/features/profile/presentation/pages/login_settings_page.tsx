@@ -15,6 +15,7 @@ import {
   PasswordActivatedState,
   PasswordCheckedState,
   PasswordType,
+  PasswordUnsettledState,
   SendingPasswordState,
   ShouldChangeFingerSwitchState,
   ShouldNavigateToChangePasswordState,
@@ -100,7 +101,14 @@ export function LoginSettingsPage(): ReactNode {
       } else if (state instanceof DeActivePasswordErrorResponseState) {
         showToast(state.message, { toastType: ToastType.TYPE_ERROR });
       } else if (state instanceof PasswordActivatedState && !state.isLoginEnabled) {
-        showToast(LoginSettingsTexts.removed, { toastType: ToastType.TYPE_SUCCESS });
+        showToast(state.notice ?? LoginSettingsTexts.removed, {
+          toastType: ToastType.TYPE_SUCCESS,
+        });
+      } else if (state instanceof PasswordActivatedState && state.notice !== undefined) {
+        // A later read settled a change whose password page was left: its outcome is told here.
+        showToast(state.notice, { toastType: ToastType.TYPE_SUCCESS });
+      } else if (state instanceof PasswordUnsettledState) {
+        showToast(state.message, { toastType: ToastType.TYPE_WARNING });
       }
     },
     undefined,

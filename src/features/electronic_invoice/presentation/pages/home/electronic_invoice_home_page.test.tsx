@@ -1,7 +1,9 @@
 // The service's home against the simulator: its counters, the terms that come before anything
 // else, the wallet a new invoice needs, and the answers to an identity check.
+
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
 import { signedInSandbox } from "../../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -238,6 +240,22 @@ describe("a new invoice", () => {
     await t.flushAll();
     await waitFor(() => expect(t.toast()).toBe("کیف پول فعال نشد"));
     expect(t.nav.current?.name).toBe(HOME_ROUTE);
+  });
+
+  it("an activation answered late keeps the sheet, which tells what the later read finds", async () => {
+    await acceptTermsBefore();
+    const t = await openInvoices({ walletEnabled: false });
+    await t.tapText(/صدور فاکتور جدید/);
+    await t.tapText(WalletSheetTexts.activate);
+    await t.wallet.push(new RequestErrorWalletActivateState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+    await t.flushAll();
+    await waitFor(() => expect(t.toast()).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+    await t.shown(WalletSheetTexts.inactive);
+    // The later read, with no press in between.
+    await t.wallet.push(new RequestSuccessfulWalletActivateState({} as never));
+    await t.flushAll();
+    await t.shown(WalletSheetTexts.activated.trim());
+    expect(t.walletAdded.filter((e) => e instanceof OnActivationClickedEvent)).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
+import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
@@ -40,20 +41,24 @@ export function ElectronicInvoiceActivateWalletBottomSheet(): ReactNode {
   const route = useRoute();
   const { showToast } = useWidgetUtils();
   const setLoading = useOwnLoading(navigator);
-  // Only an activation asked for here is answered here.
+  // Only an activation asked for here is answered here, and the later read of one answered late.
   const asked = useRef(false);
+  const later = useRef(false);
 
   useBlocListener(wallet, (state) => {
-    if (!asked.current) return;
+    if (!asked.current && !later.current) return;
     if (state instanceof LoadingWalletActivateState) {
-      setLoading(state.loading);
+      if (asked.current) setLoading(state.loading);
     } else if (state instanceof RequestErrorWalletActivateState) {
       asked.current = false;
       setLoading(false);
-      route.close();
+      // Read again shortly: the sheet stays to tell what the server then holds.
+      later.current = state.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+      if (!later.current) route.close();
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof RequestSuccessfulWalletActivateState) {
       asked.current = false;
+      later.current = false;
       setLoading(false);
       void showSheet(
         navigator,
