@@ -644,25 +644,28 @@ describe("StateChange: pressed again while the earlier request may still act", (
 
   it.each([
     [
-      "a read that shows it made settles it, and the later read has nothing to tell",
+      "a create: a read that shows it made settles it, and the later read has nothing to tell",
+      { creates: true },
       [absent("old"), done("new")],
       [`done::new`],
       ["send a", "read a", "read a"],
     ],
     [
-      "a read that finds nothing yet: told it comes shortly, then told once what the later read found",
+      "a create: a read that finds nothing yet: told it comes shortly, then what the later read found",
+      { creates: true },
       [absent("old"), absent("still old"), done("new")],
       [`unknown:${EARLIER_KNOWN_SHORTLY_MESSAGE}:still old`, "done::new"],
       ["send a", "read a", "read a", "read a"],
     ],
     [
-      "a read that fails: told it comes shortly, and the later read finds it not made, finally",
+      "a rename: a read that fails: told it comes shortly, and the later read finds it not made",
+      {},
       [absent("old"), "throws", absent("held")],
       [`unknown:${EARLIER_KNOWN_SHORTLY_MESSAGE}:`, `notDone:${NOT_MADE_AFTER_LOST_MESSAGE}:held`],
       ["send a", "read a", "read a", "read a"],
     ],
-  ] as const)("sends nothing: %s", async (_n, reads, told, log) => {
-    const f = timingOut([timedOut], [...reads] as Read[], { creates: true });
+  ] as const)("sends nothing: %s", async (_n, extra, reads, told, log) => {
+    const f = timingOut([timedOut], [...reads] as Read[], { ...extra, alreadyDone: [] });
     const { page } = await pressedAt41s(f);
     await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
     await page.settle();
@@ -754,15 +757,33 @@ describe("StateChange: pressed again while the earlier request may still act", (
     },
   );
 
-  it("sends where the server's refusal of a second one is the only read, as before", async () => {
-    const f = timingOut([timedOut, () => no("این کد قبلا استفاده شده است")], [], {
-      readBack: undefined,
-      creates: true,
-      alreadyDone: ["قبلا استفاده شده"],
-    });
+  it.each([
+    ["there is no read", { readBack: undefined }, []],
+    ["the read fails", {}, [absent(), "throws"]],
+  ] as const)(
+    "sends where the server refuses a second one and %s: its refusal is the read",
+    async (_n, extra, reads) => {
+      const f = timingOut([timedOut, () => no("این کد قبلا استفاده شده است")], [...reads], {
+        creates: true,
+        alreadyDone: ["قبلا استفاده شده"],
+        ...extra,
+      });
+      await runAlone(f.change, "a");
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await runAlone(f.change, "a")).toMatchObject({ kind: "done", by: "refusal" });
+    },
+  );
+
+  it("sends nothing where no read and no refusal can tell, and promises no later read", async () => {
+    const f = timingOut([timedOut], [], { readBack: undefined, alreadyDone: [] });
     await runAlone(f.change, "a");
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(await runAlone(f.change, "a")).toMatchObject({ kind: "done", by: "refusal" });
+    const page = new Page(f.change);
+    await page.add(new Press("a"));
+    expect(page.told).toEqual([`unknown:${EARLIER_STILL_AT_WORK_MESSAGE}:`]);
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    expect(page.told).toHaveLength(1);
+    expect(f.log).toEqual(["send a"]);
   });
 
   it.each([

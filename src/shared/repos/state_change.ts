@@ -14,7 +14,8 @@
 //              Pressed again before that limit, a change is not sent again without the user's say:
 //              a read that shows it made settles it, and otherwise the page is told the outcome
 //              comes shortly and the same later read tells it; a change that nothing can read
-//              back asks first, as after any lost answer.
+//              back asks first, as after any lost answer. Only where the server refuses a second
+//              one as made already and no read can tell now is it sent: that refusal is a read.
 // A controller runs a change with its emitter and the function that tells an outcome on its page
 // (`run(input, emit, tell)`); the later read reaches the same function, so no page can leave a
 // late answer unsettled.
@@ -275,10 +276,11 @@ export class StateChange<I, R, V = never> {
         }
         if (!owner.current) return gone;
         this.open.delete(key);
-      } else if (earlierAt !== undefined && this.spec.readBack) {
+      } else if (earlierAt !== undefined && !(read === undefined && this.refusalTells())) {
         const limit = earlierAt + LATE_ANSWER_RECHECK_MS;
-        // The earlier request may still be at work: a second one would be its copy. The read
-        // at the server's limit tells what it did.
+        // The earlier request may still be at work: a second one would be its copy. Only a
+        // server that refuses a second one may be asked again, when nothing else can tell now:
+        // its refusal is a read, never a copy.
         if (Date.now() < limit) return this.stillAtWork(read, limit, owner);
       }
     }
@@ -349,6 +351,8 @@ export class StateChange<I, R, V = never> {
       read === undefined
         ? { kind: "unknown", message: EARLIER_STILL_AT_WORK_MESSAGE }
         : { kind: "unknown", message: EARLIER_STILL_AT_WORK_MESSAGE, seen: read.seen };
+    // With no read at all, nothing will tell it later: the words ask for a press after a while.
+    if (!this.spec.readBack) return { outcome, owner };
     return { outcome, owner, later: { at: limit, words: EARLIER_KNOWN_SHORTLY_MESSAGE } };
   }
 
@@ -398,6 +402,11 @@ export class StateChange<I, R, V = never> {
   private settle(key: string, outcome: ChangeOutcome<R, V>): ChangeOutcome<R, V> {
     this.open.delete(key);
     return outcome;
+  }
+
+  /** The server refuses a second one as made already, so a send after a lost answer reads it. */
+  private refusalTells(): boolean {
+    return (this.spec.alreadyDone?.length ?? 0) > 0;
   }
 
   /** Nothing could tell, and the server would not refuse a second one. */
