@@ -173,6 +173,8 @@ export type ChangeOutcome<R, V = never> =
       /**
        * The answer was lost or timed out and the read found nothing made: the server may still
        * act on the request, so the page reads again with `recheck` after `LATE_ANSWER_RECHECK_MS`.
+       * Also a press while an earlier request may still act: nothing was sent, and the same later
+       * read tells the page.
        */
       readonly late?: true;
     };
