@@ -6,7 +6,9 @@
 // nothing can read back asks first.
 import { describe, expect, it } from "vitest";
 import { savedBills } from "../sandbox/operations/bills";
+import { memberCards } from "../sandbox/operations/club";
 import { addressBook } from "../sandbox/operations/contacts";
+import { invoiceProducts } from "../sandbox/operations/electronic_invoice";
 import { homeUser } from "../sandbox/operations/home";
 import { storedSuggestions } from "../sandbox/operations/suggestions";
 import { MruType } from "./core/base_models/enums";
@@ -21,6 +23,14 @@ import {
   PayedBillInfoEvent,
   SuccessAddPaidBillItemState,
 } from "./features/bill_payment/presentation/blocs/bill_payment_event_state";
+import { CorvaldRepository } from "./features/club/data/repositories/corvald_repository";
+import { CorvaldBloc } from "./features/club/presentation/blocs/corvald_bloc";
+import {
+  AddCorvaldCardEvent,
+  GetCorvaldCardsEvent,
+  SuccessfulAddCorvaldCardState,
+  UnknownAddCorvaldCardState,
+} from "./features/club/presentation/blocs/corvald_event_state";
 import { ContactDetailType } from "./features/contacts/data/models/contact_models";
 import { ContactNetworkRepository } from "./features/contacts/data/repositories/contact_network_repository";
 import { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
@@ -33,7 +43,16 @@ import {
   SendContactsEvent,
   SentContactsState,
 } from "./features/contacts/presentation/blocs/contact_event_state";
+import { ElectronicInvoiceRepository } from "./features/electronic_invoice/data/repositories/electronic_invoice_repository";
+import { ElectronicInvoiceBloc } from "./features/electronic_invoice/presentation/blocs/electronic_invoice_bloc";
+import {
+  ElectronicInvoiceAddNewProductErrorState,
+  ElectronicInvoiceAddNewProductEvent,
+  ElectronicInvoiceAddProductSuccessfulState,
+  ElectronicInvoiceGetProductsEvent,
+} from "./features/electronic_invoice/presentation/blocs/electronic_invoice_event_state";
 import { HomeRepository } from "./features/home_page/data/repositories/home_repository";
+import { CardInfo } from "./features/payment";
 import {
   OnSubmitSuggestionEvent,
   OnSuggestionUnknownState,
@@ -287,6 +306,46 @@ const ROWS: Rows = {
     );
     await pressedAgain(env, "POST /v1.0/Contact/AddNewContactWithInfo", r);
     expect(book().map((c) => c.cards.map((d) => d.data))).toEqual([[card]]);
+  },
+  "POST /v1.0/CustomerClub/AddCorvaldCard": async (env) => {
+    const bloc = new CorvaldBloc(new CorvaldRepository());
+    const t = driven(bloc);
+    await t.send(new GetCorvaldCardsEvent());
+    const pan = "6037991234567893";
+    const held = () => memberCards(env.sandbox.state, MOBILE).filter((c) => c.pan === pan);
+    const press = () => bloc.add(new AddCorvaldCardEvent(new CardInfo({ pan, expDate: "0512" })));
+    const r = row(
+      t.states,
+      press,
+      UnknownAddCorvaldCardState,
+      SuccessfulAddCorvaldCardState,
+      () => held().length === 1,
+    );
+    await pressedAgain(env, "POST /v1.0/CustomerClub/AddCorvaldCard", r);
+    expect(held()).toHaveLength(1);
+  },
+  "POST /v1.0/ElectronicInvoice/AddProduct": async (env) => {
+    const bloc = new ElectronicInvoiceBloc(new ElectronicInvoiceRepository(), {
+      phoneNumber: async () => MOBILE,
+      termsAccepted: async () => true,
+      acceptTerms: async () => {},
+    });
+    const t = driven(bloc);
+    await t.send(new ElectronicInvoiceGetProductsEvent());
+    const held = () =>
+      invoiceProducts(env.sandbox.state, MOBILE).filter((p) => p.ProductTitle === "دفتر");
+    const r = row(
+      t.states,
+      () => bloc.add(new ElectronicInvoiceAddNewProductEvent("دفتر", 12_000)),
+      ElectronicInvoiceAddNewProductErrorState,
+      ElectronicInvoiceAddProductSuccessfulState,
+      () => held().length === 1,
+    );
+    await pressedAgain(env, "POST /v1.0/ElectronicInvoice/AddProduct", r);
+    // The list shows the catalogue as the server holds it, the product made once.
+    expect(held()).toHaveLength(1);
+    expect(bloc.products.filter((p) => p.productTitle === "دفتر")).toHaveLength(1);
+    await bloc.close();
   },
 };
 
