@@ -8,6 +8,8 @@ import { SendAgainSlot } from "./send_again_slot";
 import {
   type ChangeOutcome,
   type ChangeSpec,
+  EARLIER_KNOWN_SHORTLY_MESSAGE,
+  EARLIER_STILL_AT_WORK_MESSAGE,
   LATE_ANSWER_RECHECK_MS,
   NOT_MADE_AFTER_LOST_MESSAGE,
   NOT_SENT_AGAIN_MESSAGE,
@@ -167,7 +169,15 @@ describe("StateChange: one run", () => {
   });
 });
 
-describe("StateChange: the run after a lost answer that nothing settled", () => {
+/** The test's clock moves past the server's limit for a request sent now. */
+function pastTheLimit() {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(Date.now() + LATE_ANSWER_RECHECK_MS);
+}
+
+describe("StateChange: the run after a lost answer that nothing settled, past the server's limit", () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     // The read now tells: made, so nothing is sent again.
     [
@@ -242,7 +252,9 @@ describe("StateChange: the run after a lost answer that nothing settled", () => 
       [...reads] as Read[],
       extra as Partial<ChangeSpec<string, Reply, string>>,
     );
+    vi.useFakeTimers({ toFake: ["Date"] });
     expect(await runAlone(f.change, "a")).toMatchObject({ kind: "unknown" });
+    pastTheLimit();
     expect(await runAlone(f.change, "a")).toMatchObject(outcome);
     expect(f.log).toEqual(log);
   });
@@ -413,6 +425,7 @@ describe("StateChange: the read that settles an earlier send", () => {
 });
 
 describe("StateChange: a lost answer outlives the page", () => {
+  afterEach(() => vi.useRealTimers());
   const creation = { key: (input: string) => input, creates: true, alreadyDone: [] } as const;
 
   it("is remembered by a new instance (a reload) and settled there", async () => {
@@ -446,6 +459,7 @@ describe("StateChange: a lost answer outlives the page", () => {
       doubtsOf("test.change").clear();
       const f = fixture(answers, reads, extra);
       expect(await runAlone(f.change, "a"), name).toMatchObject({ kind: "unknown" });
+      pastTheLimit();
       const reloaded = f.reload();
       expect(reloaded.isOpen("a"), name).toBe(true);
       expect(await runAlone(reloaded, "a"), name).toMatchObject(outcome);
@@ -578,5 +592,227 @@ describe("StateChange: an answer the server may still act on", () => {
     );
     await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
     expect(states.map((s) => s.split(":")[0])).toEqual(["unknown", "done"]);
+  });
+});
+
+describe("StateChange: pressed again while the earlier request may still act", () => {
+  afterEach(() => vi.useRealTimers());
+
+  class Press {
+    constructor(readonly input: string) {}
+  }
+  /** A page's controller: each outcome as its kind, its words and what the read saw. */
+  class Page extends Bloc<Press, string> {
+    readonly told: string[] = [];
+    constructor(change: StateChange<string, Reply, string>) {
+      super("idle");
+      this.on(Press, async (e, emit) => {
+        await change.run(e.input, emit, (o, to) => to(shown(o)));
+      });
+      this.subscribe((s) => this.told.push(s));
+    }
+  }
+  const shown = (o: ChangeOutcome<Reply, string>) =>
+    `${o.kind}:${"message" in o ? o.message : ""}:${"seen" in o ? (o.seen ?? "") : ""}`;
+  const recheckWords = `unknown:${UNKNOWN_OUTCOME_RECHECK_MESSAGE}:old`;
+
+  /** The first press's request leaves at 0 and the client gives up on it at 40 s. */
+  function timingOut(
+    answers: Array<() => Response<Reply>>,
+    reads: Read[],
+    extra: Partial<ChangeSpec<string, Reply, string>> = {},
+  ) {
+    vi.useFakeTimers();
+    const f = fixture(answers, reads, { key: (input) => input, ...extra });
+    const send = f.change.spec.send;
+    let first = true;
+    (f.change.spec as { send: typeof send }).send = async (input) => {
+      if (first) vi.advanceTimersByTime(40_000);
+      first = false;
+      return send(input);
+    };
+    return f;
+  }
+
+  /** The first press on a page, then a second one at 41 s. */
+  async function pressedAt41s(f: ReturnType<typeof timingOut>, page = new Page(f.change)) {
+    await page.add(new Press("a"));
+    await vi.advanceTimersByTimeAsync(1_000);
+    await page.add(new Press("a"));
+    return { page };
+  }
+
+  it.each([
+    [
+      "a create: a read that shows it made settles it, and the later read has nothing to tell",
+      { creates: true },
+      [absent("old"), done("new")],
+      [`done::new`],
+      ["send a", "read a", "read a"],
+    ],
+    [
+      "a create: a read that finds nothing yet: told it comes shortly, then what the later read found",
+      { creates: true },
+      [absent("old"), absent("still old"), done("new")],
+      [`unknown:${EARLIER_KNOWN_SHORTLY_MESSAGE}:still old`, "done::new"],
+      ["send a", "read a", "read a", "read a"],
+    ],
+    [
+      "a rename: a read that fails: told it comes shortly, and the later read finds it not made",
+      {},
+      [absent("old"), "throws", absent("held")],
+      [`unknown:${EARLIER_KNOWN_SHORTLY_MESSAGE}:`, `notDone:${NOT_MADE_AFTER_LOST_MESSAGE}:held`],
+      ["send a", "read a", "read a", "read a"],
+    ],
+  ] as const)("sends nothing: %s", async (_n, extra, reads, told, log) => {
+    const f = timingOut([timedOut], [...reads] as Read[], { ...extra, alreadyDone: [] });
+    const { page } = await pressedAt41s(f);
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await page.settle();
+    expect(page.told).toEqual([recheckWords, ...told]);
+    expect(f.log).toEqual(log);
+    expect(f.change.isOpen("a")).toBe(false);
+  });
+
+  it("holds for every change the server may still be making, a rename or a delete too", async () => {
+    for (const alreadyDone of [[], ["یافت نشد"]]) {
+      doubtsOf("test.change").clear();
+      const f = timingOut([timedOut], [absent("old"), absent("old"), done("new")], {
+        alreadyDone,
+      });
+      const { page } = await pressedAt41s(f);
+      expect(page.told.at(-1)).toBe(`unknown:${EARLIER_KNOWN_SHORTLY_MESSAGE}:old`);
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+      await page.settle();
+      expect(f.log.filter((l) => l.startsWith("send"))).toEqual(["send a"]);
+    }
+  });
+
+  it("keeps when the request left across a reload, and tells the page that pressed after it", async () => {
+    const f = timingOut([timedOut], [absent("old"), absent("old"), done("new")]);
+    const before = new Page(f.change);
+    await before.add(new Press("a"));
+    // The tab is reloaded: the first page is gone, with its later read.
+    await before.close();
+    await vi.advanceTimersByTimeAsync(1_000);
+    const reloaded = f.reload();
+    const after = new Page(reloaded);
+    await after.add(new Press("a"));
+    expect(after.told).toEqual([`unknown:${EARLIER_KNOWN_SHORTLY_MESSAGE}:old`]);
+    // Read at the server's limit from when the first request left, not from this press.
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - 41_000 - 1);
+    expect(after.told).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await after.settle();
+    expect(after.told.at(-1)).toBe("done::new");
+    expect(f.log).toEqual(["send a", "read a", "read a", "read a"]);
+  });
+
+  it("reads once more for each press on the same page, and tells it once", async () => {
+    const f = timingOut([timedOut], [absent("old"), absent("old"), absent("old"), done("new")]);
+    const page = new Page(f.change);
+    await pressedAt41s(f, page);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await page.add(new Press("a"));
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await page.settle();
+    expect(page.told.filter((s) => s === "done::new")).toHaveLength(1);
+    expect(f.log.filter((l) => l === "read a")).toHaveLength(4);
+  });
+
+  it("tells no page that is gone, and promises nothing to it", async () => {
+    const f = timingOut([timedOut], [absent("old"), absent("old")]);
+    await runAlone(f.change, "a");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await runAlone(f.change, "a")).toEqual({
+      kind: "unknown",
+      message: EARLIER_STILL_AT_WORK_MESSAGE,
+      seen: "old",
+    });
+    expect(f.log).toEqual(["send a", "read a", "read a"]);
+  });
+
+  it.each([
+    ["no", [false], { kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE }, ["send a"]],
+    ["yes", [true], { kind: "done", by: "reply" }, ["send a", "send a"]],
+  ] as const)(
+    "asks first where nothing reads it back, and the user says %s",
+    async (_n, answers, outcome, log) => {
+      const asked: string[] = [];
+      injector.registerLazySingleton(SendAgainSlot, () => async (twice: string) => {
+        asked.push(twice);
+        return answers[asked.length - 1] ?? false;
+      });
+      const f = timingOut([timedOut, ok], [], {
+        readBack: undefined,
+        creates: true,
+        alreadyDone: [],
+        twice: "درخواست تماس دو بار ثبت شود",
+      });
+      await runAlone(f.change, "a");
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await runAlone(f.change, "a")).toMatchObject(outcome);
+      expect(asked).toEqual(["درخواست تماس دو بار ثبت شود"]);
+      expect(f.log).toEqual(log);
+    },
+  );
+
+  it.each([
+    ["there is no read", { readBack: undefined }, []],
+    ["the read fails", {}, [absent(), "throws"]],
+  ] as const)(
+    "sends where the server refuses a second one and %s: its refusal is the read",
+    async (_n, extra, reads) => {
+      const f = timingOut([timedOut, () => no("این کد قبلا استفاده شده است")], [...reads], {
+        creates: true,
+        alreadyDone: ["قبلا استفاده شده"],
+        ...extra,
+      });
+      await runAlone(f.change, "a");
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await runAlone(f.change, "a")).toMatchObject({ kind: "done", by: "refusal" });
+    },
+  );
+
+  it("sends nothing where no read and no refusal can tell, and promises no later read", async () => {
+    const f = timingOut([timedOut], [], { readBack: undefined, alreadyDone: [] });
+    await runAlone(f.change, "a");
+    await vi.advanceTimersByTimeAsync(1_000);
+    const page = new Page(f.change);
+    await page.add(new Press("a"));
+    expect(page.told).toEqual([`unknown:${EARLIER_STILL_AT_WORK_MESSAGE}:`]);
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    expect(page.told).toHaveLength(1);
+    expect(f.log).toEqual(["send a"]);
+  });
+
+  it.each([
+    ["past the server's limit", true],
+    ["kept before times were", false],
+  ] as const)("reads and sends as before for a doubt %s", async (_n, timed) => {
+    const f = timingOut([timedOut, ok], [absent(), absent()]);
+    await runAlone(f.change, "a");
+    if (timed) {
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - 40_000);
+    } else {
+      // The store as an earlier version wrote it: the key, and no time.
+      const key = doubtsOf("test.change").keys()[0];
+      await DoubtKeys.open.set(JSON.stringify({ "test.change": [key] }));
+    }
+    expect(await runAlone(f.reload(), "a")).toMatchObject({ kind: "done", by: "reply" });
+    expect(f.log).toEqual(["send a", "read a", "read a", "send a"]);
+  });
+
+  it("keeps a time only for a request that may still act: an unreadable answer ends its own", async () => {
+    vi.useFakeTimers();
+    const f = fixture([unreadable, ok], [absent(), undefined], { key: (i) => i });
+    // Read fails after an unreadable 200: open, but the server was done with it.
+    (f.change.spec as { readBack?: unknown }).readBack = async (input: string) => {
+      f.log.push(`read ${input}`);
+      return undefined;
+    };
+    await runAlone(f.change, "a");
+    expect(doubtsOf("test.change").sentAt(doubtsOf("test.change").keys()[0] ?? "")).toBe(undefined);
+    expect(await runAlone(f.change, "a")).toMatchObject({ kind: "done", by: "reply" });
   });
 });

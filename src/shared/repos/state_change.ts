@@ -11,6 +11,11 @@
 //              or timed out the server may still act on the request after the read: the outcome is
 //              `late`, with what the read saw, and the change reads once more when the server's own
 //              limit has passed since the request left, telling the page again what it found.
+//              Pressed again before that limit, a change is not sent again without the user's say:
+//              a read that shows it made settles it, and otherwise the page is told the outcome
+//              comes shortly and the same later read tells it; a change that nothing can read
+//              back asks first, as after any lost answer. Only where the server refuses a second
+//              one as made already and no read can tell now is it sent: that refusal is a read.
 // A controller runs a change with its emitter and the function that tells an outcome on its page
 // (`run(input, emit, tell)`); the later read reaches the same function, so no page can leave a
 // late answer unsettled.
@@ -55,6 +60,20 @@ export const UNKNOWN_OUTCOME_NOT_RESENT_MESSAGE = `${NOT_KNOWN_HEAD}. پیش ا�
 
 /** Shown when the page reads the server's state again after such an answer. */
 export const UNKNOWN_OUTCOME_RECHECK_MESSAGE = `${NOT_KNOWN_HEAD}. وضعیت آن دوباره از سرور دریافت می شود`;
+
+/**
+ * Shown when such a change is pressed again while its earlier request may still be at work on
+ * the server: nothing is sent, and the later read tells what became of it.
+ */
+export const EARLIER_KNOWN_SHORTLY_MESSAGE = `${LAST_NOT_KNOWN_HEAD} و ممکن است هنوز در حال انجام باشد. درخواست دوباره فرستاده نشد و نتیجه آن به زودی مشخص می شود`;
+
+/** The same, where no later read will tell it (nothing reads it back, or the page is gone). */
+export const EARLIER_STILL_AT_WORK_MESSAGE = `${LAST_NOT_KNOWN_HEAD} و ممکن است هنوز در حال انجام باشد. درخواست دوباره فرستاده نشد؛ کمی بعد دوباره امتحان کنید`;
+
+/** The words that promise the page a later read's answer, as a page waiting for it tells them. */
+export function promisesLaterRead(message: string | undefined): boolean {
+  return message === UNKNOWN_OUTCOME_RECHECK_MESSAGE || message === EARLIER_KNOWN_SHORTLY_MESSAGE;
+}
 
 /** Shown when the user chose not to send such a change again. */
 export const NOT_SENT_AGAIN_MESSAGE = `${LAST_NOT_KNOWN_HEAD} و درخواست دوباره فرستاده نشد`;
@@ -129,6 +148,13 @@ function askSendAgain(twice: string): Promise<boolean> {
     .catch(() => false);
 }
 
+/** What a run's attempt gives: its outcome and, when one will come, the later read's time and words. */
+interface Attempt<R, V> {
+  readonly outcome: ChangeOutcome<R, V>;
+  readonly owner: DoubtOwner;
+  readonly later?: { readonly at: number; readonly words: string };
+}
+
 export type ChangeOutcome<R, V = never> =
   | {
       readonly kind: "done";
@@ -147,6 +173,8 @@ export type ChangeOutcome<R, V = never> =
       /**
        * The answer was lost or timed out and the read found nothing made: the server may still
        * act on the request, so the page reads again with `recheck` after `LATE_ANSWER_RECHECK_MS`.
+       * Also a press while an earlier request may still act: nothing was sent, and the same later
+       * read tells the page.
        */
       readonly late?: true;
     };
@@ -177,6 +205,11 @@ export class StateChange<I, R, V = never> {
    * later. The doubt itself is in the store; after a reload this is empty.
    */
   private readonly sentWith = new Map<string, I>();
+  /**
+   * The later read each open record waits for in this object's life: a press that schedules one
+   * takes it over, so a record pressed again is read and told once.
+   */
+  private readonly laterReads = new Map<string, object>();
 
   constructor(readonly spec: ChangeSpec<I, R, V>) {
     if (this.neverResent() && !spec.readBack && !spec.twice) {
@@ -203,18 +236,22 @@ export class StateChange<I, R, V = never> {
    * again. Gives the first outcome.
    */
   async run<S>(input: I, emit: Emitter<S>, tell: Tell<R, V, S>): Promise<ChangeOutcome<R, V>> {
-    const { outcome, sentAt, owner } = await this.attempt(input);
+    const { outcome, later, owner } = await this.attempt(input);
     // No page to tell: no later read either, and the words do not promise one.
     if (emit.isDone) return outcome;
-    const late = outcome.kind === "unknown" && outcome.late === true && sentAt !== undefined;
     // The later read is certain now, so the words say so.
-    const told: ChangeOutcome<R, V> = late
-      ? { ...outcome, message: UNKNOWN_OUTCOME_RECHECK_MESSAGE }
-      : outcome;
+    const told: ChangeOutcome<R, V> =
+      later !== undefined && outcome.kind === "unknown"
+        ? { ...outcome, message: later.words, late: true }
+        : outcome;
     await tell(told, emit);
-    if (late) {
-      const wait = Math.max(0, sentAt + LATE_ANSWER_RECHECK_MS - Date.now());
-      emit.later(wait, async (live) => {
+    if (later !== undefined) {
+      const key = this.keyOf(input);
+      const mine = {};
+      this.laterReads.set(key, mine);
+      emit.later(Math.max(0, later.at - Date.now()), async (live) => {
+        if (this.laterReads.get(key) !== mine) return;
+        this.laterReads.delete(key);
         const again = await this.recheck(input, owner);
         // A read that fails again leaves the doubt for the next run, which reads first.
         if (again === undefined || again.kind === "unknown" || live.isDone) return;
@@ -224,13 +261,12 @@ export class StateChange<I, R, V = never> {
     return told;
   }
 
-  private async attempt(
-    input: I,
-  ): Promise<{ outcome: ChangeOutcome<R, V>; sentAt?: number; owner: DoubtOwner }> {
+  private async attempt(input: I): Promise<Attempt<R, V>> {
     const owner = doubtOwner();
     const gone = { outcome: { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE } as const, owner };
     const key = this.keyOf(input);
     if (this.open.has(key)) {
+      const earlierAt = this.open.sentAt(key);
       const read = await this.read(input, { earlier: true, sent: this.sentWith.get(key) });
       if (!owner.current) return gone;
       const made = this.madeByRead(key, read);
@@ -242,6 +278,12 @@ export class StateChange<I, R, V = never> {
         }
         if (!owner.current) return gone;
         this.open.delete(key);
+      } else if (earlierAt !== undefined && !(read === undefined && this.refusalTells())) {
+        const limit = earlierAt + LATE_ANSWER_RECHECK_MS;
+        // The earlier request may still be at work: a second one would be its copy. Only a
+        // server that refuses a second one may be asked again, when nothing else can tell now:
+        // its refusal is a read, never a copy.
+        if (Date.now() < limit) return this.stillAtWork(read, limit, owner);
       }
     }
     const followsLost = this.open.has(key);
@@ -250,10 +292,15 @@ export class StateChange<I, R, V = never> {
     // Its sender has logged out: nothing of the answer reaches the next user's doubts.
     if (!owner.current) return gone;
     if (isOutcomeUnknown(response)) {
+      const late = mayStillAct(response);
+      const outcome = await this.afterLost(key, input, late ? sentAt : undefined, owner);
+      const waits = outcome.kind === "unknown" && outcome.late === true;
       return {
-        outcome: await this.afterLost(key, input, mayStillAct(response), owner),
-        sentAt,
+        outcome,
         owner,
+        later: waits
+          ? { at: sentAt + LATE_ANSWER_RECHECK_MS, words: UNKNOWN_OUTCOME_RECHECK_MESSAGE }
+          : undefined,
       };
     }
     const reply = response.data;
@@ -293,13 +340,33 @@ export class StateChange<I, R, V = never> {
     return { kind: "notDone", message: NOT_MADE_AFTER_LOST_MESSAGE, seen: read.seen };
   }
 
+  /**
+   * A press while the earlier request may still act: nothing is sent. What the read saw is the
+   * server's state for now; the read at `limit` settles it.
+   */
+  private stillAtWork(
+    read: ReadBack<V> | undefined,
+    limit: number,
+    owner: DoubtOwner,
+  ): Attempt<R, V> {
+    const outcome: ChangeOutcome<R, V> =
+      read === undefined
+        ? { kind: "unknown", message: EARLIER_STILL_AT_WORK_MESSAGE }
+        : { kind: "unknown", message: EARLIER_STILL_AT_WORK_MESSAGE, seen: read.seen };
+    // With no read at all, nothing will tell it later: the words ask for a press after a while.
+    if (!this.spec.readBack) return { outcome, owner };
+    return { outcome, owner, later: { at: limit, words: EARLIER_KNOWN_SHORTLY_MESSAGE } };
+  }
+
+  /** `sentAt`: when the request left, for one the server may still act on. */
   private async afterLost(
     key: string,
     input: I,
-    late: boolean,
+    sentAt: number | undefined,
     owner: DoubtOwner,
   ): Promise<ChangeOutcome<R, V>> {
-    this.open.add(key, owner);
+    const late = sentAt !== undefined;
+    this.open.add(key, owner, sentAt);
     this.sentWith.set(key, input);
     const read = await this.read(input);
     if (!owner.current) return { kind: "unknown", message: UNKNOWN_OUTCOME_MESSAGE };
@@ -337,6 +404,11 @@ export class StateChange<I, R, V = never> {
   private settle(key: string, outcome: ChangeOutcome<R, V>): ChangeOutcome<R, V> {
     this.open.delete(key);
     return outcome;
+  }
+
+  /** The server refuses a second one as made already, so a send after a lost answer reads it. */
+  private refusalTells(): boolean {
+    return (this.spec.alreadyDone?.length ?? 0) > 0;
   }
 
   /** Nothing could tell, and the server would not refuse a second one. */

@@ -6,7 +6,7 @@ import { useBlocListener } from "../../../../core/bloc";
 import type { AppNavigator } from "../../../../core/navigation";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/state_change";
+import { promisesLaterRead } from "../../../../shared/repos/state_change";
 import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
@@ -50,7 +50,7 @@ function useSheetRequest() {
   };
   const finish = (message?: string) => {
     pending.current = false;
-    later.current = message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+    later.current = promisesLaterRead(message);
     setLoading(false);
   };
   /** Whether a state may be this sheet's answer. */

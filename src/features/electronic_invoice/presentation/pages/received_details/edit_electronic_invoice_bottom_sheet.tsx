@@ -8,7 +8,7 @@ import {
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
+import { promisesLaterRead } from "../../../../../shared/repos/state_change";
 import { nameRequired } from "../../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
@@ -63,7 +63,7 @@ export function EditElectronicInvoiceBottomSheet(props: {
       setLoading(true);
     } else if (state instanceof ElectronicInvoicesErrorRequestUpdateState) {
       sent.current = false;
-      later.current = state.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+      later.current = promisesLaterRead(state.message);
       setLoading(false);
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof ElectronicInvoicesRequestUpdateSuccessfullyState) {

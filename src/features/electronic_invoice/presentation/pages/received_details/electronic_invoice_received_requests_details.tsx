@@ -16,7 +16,7 @@ import {
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
 import { decimalInt } from "../../../../../shared/models/json_readers";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
+import { promisesLaterRead } from "../../../../../shared/repos/state_change";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
@@ -188,7 +188,7 @@ export function ElectronicInvoiceReceivedRequestsDetails(props: {
       setLoading(true);
     } else if (s instanceof ElectronicInvoicesErrorRejectState) {
       cancelling.current = false;
-      cancelLater.current = s.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
+      cancelLater.current = promisesLaterRead(s.message);
       setLoading(false);
       showToast(s.message, { toastType: ToastType.TYPE_ERROR });
     } else if (s instanceof ElectronicInvoicesRejectSuccessfullyState) {
