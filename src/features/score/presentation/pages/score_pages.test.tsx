@@ -17,11 +17,13 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { rightToLeftDocument } from "../../../../shared/widgets/gestures/test_support/right_to_left";
 import { ScoreUpdateState } from "../../../home_page";
 import { ZorvScorePaths } from "../../data/repositories/zorv_score_repository";
 import { openScore } from "./test_support/score_harness";
 
 const env = signedInSandbox();
+rightToLeftDocument();
 const PATHS = Object.values(ZorvScorePaths).map((p) => `/${p}`);
 const [SCORE, DETAIL, GUIDE, REWARDS, DISCOUNT] = PATHS as [string, string, string, string, string];
 const TRANSPARENT = 0x00000000;
