@@ -125,9 +125,9 @@ const SURFACES: Surface[] = [
       const strip = screen.getByRole("list", { name: "کارتها" });
       Object.defineProperty(strip, "clientWidth", { configurable: true, value: 100 });
       // Without a layout, the keys' smooth scroll lands at once.
-      strip.scrollBy = ({ left }: ScrollToOptions) => {
-        strip.scrollLeft += left ?? 0;
-      };
+      strip.scrollBy = ((options: ScrollToOptions) => {
+        strip.scrollLeft += options.left ?? 0;
+      }) as typeof strip.scrollBy;
       return { surface: strip, target: () => strip, place: () => String(strip.scrollLeft) };
     },
     // Dragged 150 px towards the right edge, or a key's 80 % of its width towards its end.
