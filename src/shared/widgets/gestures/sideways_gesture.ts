@@ -30,8 +30,11 @@ export interface SidewaysGestureOptions {
   onStep?: (step: SidewaysStep, via: SidewaysVia) => void;
   /** The drag's distance while it lasts (px, positive towards the right edge); 0 once it ends. */
   onDrag?: (dx: number) => void;
-  /** A drag let go; true when the surface settled it itself (no step then). */
-  onRelease?: (dx: number) => boolean | undefined;
+  /**
+   * A drag let go, with its speed at the end (px/ms, the sign of `dx`); 0 for both when the
+   * browser took the pointer. True when the surface settled it itself (no step then).
+   */
+  onRelease?: (dx: number, speed: number) => boolean | undefined;
   /** A drag shorter than this (px) turns nothing. */
   minDistance?: number;
 }
@@ -95,6 +98,7 @@ interface Drag {
   x: number;
   y: number;
   scrollLeft: number;
+  time: number;
   dragging: boolean;
   /** The scroller's own snapping, put back when the drag ends. */
   snap?: string;
@@ -116,10 +120,11 @@ export function useSidewaysGesture(options: SidewaysGestureOptions): SidewaysGes
     const el = e.currentTarget;
     const o = latest.current;
     const dx = cancelled ? 0 : e.clientX - d.x;
+    const speed = cancelled ? 0 : dx / Math.max(1, e.timeStamp - d.time);
     // A drag is no tap, however short.
     swallowClick.current = true;
     o.onDrag?.(0);
-    const settled = o.onRelease?.(dx) === true;
+    const settled = o.onRelease?.(dx, speed) === true;
     if (!settled && o.onStep && Math.abs(dx) >= (o.minDistance ?? TURN_PX)) {
       o.onStep(stepOfDrag(dx, isRightToLeft(el)), "drag");
     }
@@ -145,6 +150,7 @@ export function useSidewaysGesture(options: SidewaysGestureOptions): SidewaysGes
         x: e.clientX,
         y: e.clientY,
         scrollLeft: e.currentTarget.scrollLeft,
+        time: e.timeStamp,
         dragging: false,
       };
     },
