@@ -24,6 +24,7 @@ export const MyPosChartTexts = {
   total: "مجموع تراکنش",
   caption: "تعداد تراکنش به تفکیک ",
   chart: "نمودار تعداد تراکنش",
+  bars: "ستون‌های نمودار",
 } as const;
 
 /** The bottom labels' colour, fixed in both themes. */
@@ -102,7 +103,13 @@ export function MyPosTransactionsChartWidget(props: { bloc: MyPosBloc }): ReactN
           {total === undefined ? "" : toPersianDigits(String(total))}
         </span>
       </div>
-      <div className={`${styles.scroller} ${sideways.className}`} {...sideways.handlers}>
+      <section
+        className={`${styles.scroller} ${sideways.className}`}
+        aria-label={MyPosChartTexts.bars}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a wide chart is scrolled by the keyboard from itself
+        tabIndex={0}
+        {...sideways.handlers}
+      >
         <div className={styles.chartBox} style={{ width: widthStyle(reportType) }} dir="ltr">
           {!failed && (
             <canvas
@@ -112,7 +119,7 @@ export function MyPosTransactionsChartWidget(props: { bloc: MyPosBloc }): ReactN
             />
           )}
         </div>
-      </div>
+      </section>
       <p className={styles.caption}>
         {MyPosChartTexts.caption}
         {"  "}
