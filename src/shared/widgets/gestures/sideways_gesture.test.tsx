@@ -201,3 +201,32 @@ describe("a native sideways scroller", () => {
     expect(at.surface.scrollBy).not.toHaveBeenCalled();
   });
 });
+
+function Nested(props: { outer: SidewaysStep[]; inner: SidewaysStep[] }): ReactNode {
+  const outer = useSidewaysGesture({ mode: "pages", onStep: (s) => props.outer.push(s) });
+  const inner = useSidewaysGesture({ mode: "pages", onStep: (s) => props.inner.push(s) });
+  return (
+    <div data-testid="outer" {...outer.handlers}>
+      <div data-testid="inner" {...inner.handlers}>
+        <button type="button">کارت</button>
+      </div>
+    </div>
+  );
+}
+
+describe("surfaces one inside another", () => {
+  it("turns only the inner one, by a drag or a key", () => {
+    document.documentElement.dir = "rtl";
+    const outer: SidewaysStep[] = [];
+    const inner: SidewaysStep[] = [];
+    const view = render(<Nested outer={outer} inner={inner} />);
+    const button = view.getByRole("button");
+    const base = { pointerType: "mouse", pointerId: 2, button: 0, clientY: 10 };
+    fireEvent.pointerDown(button, { ...base, clientX: 10 });
+    fireEvent.pointerMove(button, { ...base, clientX: 90 });
+    fireEvent.pointerUp(button, { ...base, clientX: 90 });
+    fireEvent.keyDown(button, { key: "ArrowRight" });
+    expect(inner).toEqual([1, -1]);
+    expect(outer).toEqual([]);
+  });
+});

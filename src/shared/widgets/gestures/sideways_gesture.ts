@@ -58,7 +58,7 @@ export interface SidewaysGesture {
 /** Whether the element lays out right to left. */
 export function isRightToLeft(el: Element): boolean {
   const computed = el.ownerDocument.defaultView?.getComputedStyle(el).direction;
-  if (computed === "rtl") return true;
+  if (computed === "rtl" || computed === "ltr") return computed === "rtl";
   const marked = el.closest("[dir]")?.getAttribute("dir");
   return marked === "rtl";
 }
@@ -92,6 +92,9 @@ function prefersReducedMotion(el: Element): boolean {
     el.ownerDocument.defaultView?.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false
   );
 }
+
+/** Presses an inner surface took: the surfaces around it leave them alone. */
+const claimed = new WeakSet<Event>();
 
 interface Drag {
   pointerId: number;
@@ -137,14 +140,16 @@ export function useSidewaysGesture(options: SidewaysGestureOptions): SidewaysGes
       // The main button, or a finger or pen touching; a second finger does not start another.
       if (e.button !== 0 || (e.pointerType === "touch" && !e.isPrimary)) return;
       swallowClick.current = false;
+      drag.current = undefined;
+      if (claimed.has(e.nativeEvent)) return;
       // A finger or a pen pans a native scroller by itself, with its momentum.
       if (
         latest.current.mode === "scroll" &&
         (e.pointerType === "touch" || e.pointerType === "pen")
       ) {
-        drag.current = undefined;
         return;
       }
+      claimed.add(e.nativeEvent);
       drag.current = {
         pointerId: e.pointerId,
         x: e.clientX,
