@@ -121,6 +121,7 @@ export function useSidewaysGesture(options: SidewaysGestureOptions): SidewaysGes
     if (!d.dragging && !cancelled && sideways(e.clientX - d.x, e.clientY - d.y)) d.dragging = true;
     if (!d.dragging) return;
     const el = e.currentTarget;
+    delete el.dataset.sidewaysDrag;
     const o = latest.current;
     const dx = cancelled ? 0 : e.clientX - d.x;
     const speed = cancelled ? 0 : dx / Math.max(1, e.timeStamp - d.time);
@@ -176,6 +177,9 @@ export function useSidewaysGesture(options: SidewaysGestureOptions): SidewaysGes
         d.dragging = true;
         // Moves and the lift reach the surface even once the pointer has left it.
         el.setPointerCapture?.(e.pointerId);
+        // A drag selects nothing on its way; text stays selectable by a press that stays put.
+        el.dataset.sidewaysDrag = "";
+        el.ownerDocument.getSelection?.()?.removeAllRanges();
         if (latest.current.mode === "scroll") {
           // Snapping would pull the strip back to a stop under the mouse at every move.
           d.snap = el.style.scrollSnapType;
