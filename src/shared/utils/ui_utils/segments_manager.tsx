@@ -6,6 +6,7 @@ import {
   type HomeServiceSegment,
   SegmentType,
 } from "../../models/home_service_models";
+import { useSidewaysGesture } from "../../widgets/gestures/sideways_gesture";
 import { ZorvCachedNetworkImage } from "../../widgets/zorv_cached_network_image/zorv_cached_network_image";
 import { toPersianDigits } from "../general/persian_digits";
 import { isCatalogueCode } from "../home_utils/home_utilities";
@@ -222,6 +223,8 @@ function ContactList(props: {
   segment: HomeServiceSegment;
   tabCallback?: ((index: number) => void) | null;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const contacts = props.segment.serviceItemModelList[0].contacts;
   const Contact = homeSegmentViews.HomeContactWidget;
   const navigator = useNavigator();
@@ -234,7 +237,7 @@ function ContactList(props: {
           مشاهده همه
         </button>
       </div>
-      <ul className={styles.contactRow}>
+      <ul className={`${styles.contactRow} ${sideways.className}`} {...sideways.handlers}>
         {contacts.map((contact, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: contacts may repeat; the row keeps the server's order
           <li key={`${i}-${contact.contactId ?? ""}`}>

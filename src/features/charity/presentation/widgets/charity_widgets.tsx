@@ -9,6 +9,7 @@ import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/serv
 import { AnimatedLinearProgress } from "../../../../shared/widgets/animated_linear_progress/animated_linear_progress";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   Form,
@@ -152,9 +153,15 @@ export function CharityCampaignSlider(props: {
   campaigns: readonly CharityCampaignInfo[];
   onTap: (campaign: CharityCampaignInfo) => void;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const active = props.campaigns.filter((c) => !c.campaignCompleted);
   return (
-    <ul className={styles.slider} aria-label={CharityTexts.campaigns}>
+    <ul
+      className={`${styles.slider} ${sideways.className}`}
+      aria-label={CharityTexts.campaigns}
+      {...sideways.handlers}
+    >
       {active.map((campaign, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
         <li key={i} className={styles.slide}>

@@ -10,6 +10,7 @@ import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities
 import { HomeNewBadgeText } from "../../../../shared/utils/ui_utils/home_new_badge";
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { servicesPageView } from "../../home_slots";
@@ -133,6 +134,8 @@ export function HomeTabs(props: {
   height: number;
   tabCallback?: ((index: number) => void) | null;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const { tabs } = props;
   const [index, setIndex] = useState(0);
   const navigator = useNavigator();
@@ -165,7 +168,11 @@ export function HomeTabs(props: {
   return (
     <div className={styles.panel} style={{ height: `${props.height}px` }} data-testid="home-tabs">
       <div className={styles.bar}>
-        <div className={styles.tabList} role="tablist">
+        <div
+          className={`${styles.tabList} ${sideways.className}`}
+          role="tablist"
+          {...sideways.handlers}
+        >
           {tabs.map((tab, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs are known by their place

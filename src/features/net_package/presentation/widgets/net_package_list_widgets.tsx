@@ -7,6 +7,7 @@ import { NumberUtils } from "../../../../shared/utils/common/number_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismissible_round_button";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { ReturnList } from "../../data/models/net_package_responses";
@@ -117,11 +118,13 @@ export function NetPackageListBodyWidget(props: {
   onSelected: (info: ListItemPressedInfo) => void;
   onCaption: (caption: string, position: number) => void;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const { state } = props;
   const fill = operatorColour(state.operator);
   return (
     <div className={styles.listBody}>
-      <div className={styles.chips}>
+      <div className={`${styles.chips} ${sideways.className}`} {...sideways.handlers}>
         {state.captions.map((caption, position) => (
           <button
             key={caption}

@@ -7,6 +7,7 @@ import {
 } from "../../../../shared/models/home_service_models";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   ChangedHomeTabState,
@@ -50,6 +51,8 @@ function isChip(section: HomeServiceSegment): boolean {
 }
 
 export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc, buildWhen);
   const listRef = useRef<HTMLDivElement>(null);
@@ -81,7 +84,11 @@ export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
   const asPage = props.asPage === true;
   return (
     <div className={styles.tab} data-as-page={asPage || undefined}>
-      <nav className={asPage ? styles.barPage : styles.bar} aria-label="دسته بندی خدمات">
+      <nav
+        className={`${asPage ? styles.barPage : styles.bar} ${sideways.className}`}
+        aria-label="دسته بندی خدمات"
+        {...sideways.handlers}
+      >
         {sections.map((section, i) =>
           isChip(section) ? (
             <button
