@@ -9,6 +9,7 @@ import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/serv
 import { AnimatedLinearProgress } from "../../../../shared/widgets/animated_linear_progress/animated_linear_progress";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   Form,
@@ -86,8 +87,12 @@ export function CharityPlaceItem(props: {
       >
         <CharityLogo path={charity.image} />
         <span className={styles.texts}>
-          <span className={styles.name}>{charity.charityName ?? ""}</span>
-          <span className={styles.description}>{charity.description ?? ""}</span>
+          <span className={styles.name}>
+            <OthersText text={charity.charityName} />
+          </span>
+          <span className={styles.description}>
+            <OthersText text={charity.description} />
+          </span>
         </span>
       </button>
     </li>
@@ -140,7 +145,9 @@ export function CharityCampaignCard(props: {
         </span>
       </span>
       <span className={styles.campaignBody}>
-        <span className={styles.campaignTitle}>{campaign.title ?? ""}</span>
+        <span className={styles.campaignTitle}>
+          <OthersText text={campaign.title} />
+        </span>
         <CampaignProgressRow campaign={campaign} percentGap=" " />
       </span>
     </button>

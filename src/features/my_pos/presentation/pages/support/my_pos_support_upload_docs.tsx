@@ -15,6 +15,7 @@ import { FileText, Image, Plus, X } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
 import { showToast, ToastType } from "../../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { withoutBidiControls } from "../../../../../shared/widgets/others_text/others_text";
 import styles from "./my_pos_support.module.css";
 import { isPdfName, pickSupportFile } from "./support_file_pick";
 
@@ -100,7 +101,7 @@ export function MyPosSupportUploadDocs(props: MyPosSupportUploadDocsProps): Reac
                 <Image size={18} aria-hidden="true" color="var(--primary-500)" />
               )}
               <span className={styles.chipName} dir="ltr">
-                {file.name}
+                {withoutBidiControls(file.name)}
               </span>
               <button
                 type="button"
