@@ -6,6 +6,7 @@ import {
   type HomeServiceSegment,
   SegmentType,
 } from "../../models/home_service_models";
+import { OthersText } from "../../widgets/others_text/others_text";
 import { ZorvCachedNetworkImage } from "../../widgets/zorv_cached_network_image/zorv_cached_network_image";
 import { toPersianDigits } from "../general/persian_digits";
 import { isCatalogueCode } from "../home_utils/home_utilities";
@@ -141,7 +142,9 @@ export function CategorySegment(props: {
   }, [firstFrame]);
   return (
     <div className={styles.category} ref={props.segmentKey}>
-      <h2 className={styles.categoryTitle}>{toPersianDigits(props.segment.serviceSegmentName)}</h2>
+      <h2 className={styles.categoryTitle}>
+        <OthersText text={toPersianDigits(props.segment.serviceSegmentName)} />
+      </h2>
       <FirstFrameContext.Provider value={firstFrame}>
         <div className={styles.categoryGrid}>
           {items.map((item, position) => (

@@ -56,7 +56,9 @@ function CampaignSheet(props: { campaign: CharityCampaignInfo }): ReactNode {
         </span>
         <span className={styles.fact}>
           <CharityLogo path={campaign.charityIcon} size={24} />
-          <span className={styles.factValue}>{campaign.charityTitle ?? ""}</span>
+          <span className={styles.factValue}>
+            <OthersText text={campaign.charityTitle} />
+          </span>
         </span>
         <span className={styles.fact}>
           {CharityTexts.remaining}

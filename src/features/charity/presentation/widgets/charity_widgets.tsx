@@ -141,7 +141,9 @@ export function CharityCampaignCard(props: {
         <ServerPicture path={campaign.image} width={Number.POSITIVE_INFINITY} height={136} />
         <span className={styles.chip}>
           <CharityLogo path={campaign.charityIcon} size={18} />
-          <span className={styles.chipName}>{campaign.charityTitle ?? ""}</span>
+          <span className={styles.chipName}>
+            <OthersText text={campaign.charityTitle} />
+          </span>
         </span>
       </span>
       <span className={styles.campaignBody}>

@@ -84,7 +84,7 @@ export function LoanItemWidget(props: {
         </span>
         <span className={styles.texts}>
           <span className={styles.name} data-testid="loan-lender-name">
-            {lender.loanName}
+            <OthersText text={lender.loanName} />
           </span>
           <span className={styles.description}>
             <OthersText text={lender.description} />

@@ -7,6 +7,7 @@ import {
 } from "../../../../shared/models/home_service_models";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   ChangedHomeTabState,
@@ -91,7 +92,7 @@ export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
               className={styles.chip}
               onClick={() => scrollTo(i)}
             >
-              {toPersianDigits(section.serviceSegmentName)}
+              <OthersText text={toPersianDigits(section.serviceSegmentName)} />
             </button>
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a section is known by its place

@@ -56,7 +56,9 @@ export function TransactionReportItemWidget(props: { transaction: TransactionDat
   const summary = (
     <div className={styles.summary}>
       <div className={styles.head}>
-        <span className={styles.service}>{toPersianDigits(t.serviceName)}</span>
+        <span className={styles.service}>
+          <OthersText text={toPersianDigits(t.serviceName)} />
+        </span>
         {!invoice && t.isWallet === true && (
           <span className={styles.badge} title="کیف پول">
             <ReportPicture file="wallet.png" size={20} />

@@ -37,7 +37,7 @@ function InfoRow(props: { label: string; value: string }) {
     <div className={styles.infoRow}>
       <span className={styles.infoLabel}>{`${props.label}:`}</span>
       <span className={styles.infoValue} data-testid={`review-${props.label}`}>
-        {toPersianDigits(props.value)}
+        <OthersText text={toPersianDigits(props.value)} />
       </span>
     </div>
   );

@@ -343,7 +343,9 @@ const OpenTicketCard = memo(function OpenTicketCard(props: {
       </span>
       <span className={styles.openText}>
         <span className={styles.openFirst}>
-          <span className={styles.openTitle}>{r.ticketTitle}</span>
+          <span className={styles.openTitle}>
+            <OthersText text={r.ticketTitle} />
+          </span>
           <span className={styles.link}>
             {T.details}
             <ChevronLeft size={16} aria-hidden="true" />
