@@ -181,7 +181,7 @@ const billKey = (bill: ProfileBillItem, i: number) => bill.id ?? `at-${i}`;
  * One saved bill: a piece of the grey box the bills stand in, rounded at the box's ends. Drawn
  * again only for another bill, another place at an end, or another edit handler.
  */
-const SavedBillRow = memo(function SavedBillRow(props: {
+export const SavedBillRow = memo(function SavedBillRow(props: {
   bill: ProfileBillItem;
   first: boolean;
   last: boolean;
