@@ -6,7 +6,7 @@ import {
   type HomeServiceSegment,
   SegmentType,
 } from "../../models/home_service_models";
-import { OthersText } from "../../widgets/others_text/others_text";
+import { OthersText, withoutBidiControls } from "../../widgets/others_text/others_text";
 import { ZorvCachedNetworkImage } from "../../widgets/zorv_cached_network_image/zorv_cached_network_image";
 import { toPersianDigits } from "../general/persian_digits";
 import { isCatalogueCode } from "../home_utils/home_utilities";
@@ -190,7 +190,7 @@ function Banner(props: { segment: HomeServiceSegment; kind: "small" | "big" }): 
     <button
       type="button"
       className={big ? styles.bigBanner : styles.smallBanner}
-      aria-label={item.serviceItemName || "بنر"}
+      aria-label={withoutBidiControls(item.serviceItemName ?? "") || "بنر"}
       aria-disabled={item.isComingSoon || undefined}
       onClick={() => {
         if (item.isComingSoon) return;

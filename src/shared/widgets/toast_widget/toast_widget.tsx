@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { withoutBidiControls } from "../others_text/others_text";
 import styles from "./toast_widget.module.css";
 
 /** Kinds of toast, each with its own colours. */
@@ -40,7 +41,8 @@ export function ToastWidget(props: ToastWidgetProps): ReactNode {
       role={kind === ToastType.TYPE_ERROR ? "alert" : "status"}
       data-toast-type={props.toastType}
     >
-      {props.message ?? ""}
+      {/* A block of its own, so only the controls need to go: the server writes many of these. */}
+      {withoutBidiControls(props.message ?? "")}
     </div>
   );
 }

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   SearchTextFormField,
@@ -132,7 +133,9 @@ export function MivarSupportCardFooter(props: {
       <hr className={styles.divider} />
       <div className={styles.rowBetween}>
         <div className={styles.column}>
-          <strong className={`${styles.heading} ${styles.ellipsis}`}>{props.title}</strong>
+          <strong className={`${styles.heading} ${styles.ellipsis}`}>
+            <OthersText text={props.title} />
+          </strong>
           <span>{props.line}</span>
         </div>
         <MivarSupportDetailsButton onPressed={props.onDetails} />

@@ -10,7 +10,10 @@ import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_but
 import { EmptyListWidget } from "../../../../../shared/widgets/error_handler/empty_list_widget";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
-import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import {
@@ -152,7 +155,7 @@ export function ElectronicInvoiceProductRow(props: { product: InvoiceProductMode
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={`ویرایش ${toPersianDigits(product.productTitle)}`}
+          aria-label={`ویرایش ${toPersianDigits(withoutBidiControls(product.productTitle))}`}
           onClick={() =>
             void GeneralUtils.showCupertinoBottomSheet(
               <ElectronicInvoiceEditProductWidget product={product} />,

@@ -106,7 +106,7 @@ export function MyPosSupportUploadDocs(props: MyPosSupportUploadDocsProps): Reac
               <button
                 type="button"
                 className={styles.chipRemove}
-                aria-label={`${MyPosSupportUploadDocsTexts.remove} ${file.name}`}
+                aria-label={`${MyPosSupportUploadDocsTexts.remove} ${withoutBidiControls(file.name)}`}
                 onClick={() => removeFile(index)}
               >
                 <X size={16} aria-hidden="true" />

@@ -97,7 +97,7 @@ export function IvrPickImagePage(props: IvrPickImagePageProps): ReactNode {
               <button
                 type="button"
                 className={styles.preview}
-                aria-label={`${T.open} ${image.name}`}
+                aria-label={`${T.open} ${withoutBidiControls(image.name)}`}
                 onClick={openPreview}
               >
                 {isPdf ? <PdfPicture height={70} /> : <LocalPreview file={image} />}
