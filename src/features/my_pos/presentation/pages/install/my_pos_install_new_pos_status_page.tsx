@@ -156,7 +156,10 @@ export default function MyPosInstallNewPosStatusPage(
             </ol>
             {installationFinished(steps) && (
               <div className={styles.welcome}>
-                <p className={styles.bold}>{`${shown.customerName || T.noName} ${T.dear}`}</p>
+                <p className={styles.bold}>
+                  <OthersText text={shown.customerName} fallback={T.noName} />
+                  {` ${T.dear}`}
+                </p>
                 <p>{T.welcome}</p>
               </div>
             )}
