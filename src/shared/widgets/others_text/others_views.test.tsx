@@ -6,10 +6,13 @@
 import { act, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { BillHistoryItem } from "../../../features/bill_payment/presentation/widgets/bill_history_item";
+import { CarCardWidget } from "../../../features/car_fine/presentation/widgets/car_card_widget";
 import type { ContactBloc } from "../../../features/contacts/presentation/blocs/contact_bloc";
 import { ContactRowWidget } from "../../../features/contacts/presentation/widgets/contact_row_widget";
 import { ContactsRowWidget } from "../../../features/contacts/presentation/widgets/contacts_row_widget";
 import { LabelValueRow } from "../../../features/electronic_invoice/presentation/widgets/label_value_row";
+import { MivarSupportLabelOver } from "../../../features/mivar_support/presentation/widgets/mivar_support_list_kit";
 import {
   ProfileBillItem,
   ProfileCard,
@@ -24,6 +27,7 @@ import { WalletBloc } from "../../../features/wallet/presentation/blocs/wallet_b
 import { WalletToWalletBottomSheet } from "../../../features/wallet/presentation/widgets/wallet_to_wallet_bottom_sheet";
 import { QELContact } from "../../models/qel_contact";
 import { GeneralUtils } from "../../utils/general/general_utils";
+import { CreditCardButtonWidget } from "../buttons/credit_card_button_widget";
 import { HomeCardWidget } from "../card_widgets/home_card_widget";
 import { SmallCardInfoWidget } from "../card_widgets/small_card_info_widget";
 import { mountPages } from "../page_frames/test_support/mount_pages";
@@ -190,6 +194,32 @@ const ROWS: Row[] = [
     typed: [`سارا ${RLO}۰۰۰,۰۱۲`],
     shown: ["سارا ۰۰۰,۰۱۲"],
     draw: ([name]) => <InfoRow label="ایجاد کننده" value={name} fromOthers />,
+  },
+  {
+    view: "a saved bill on a bill's form",
+    typed: [`خانه ${RLO}۰۰۰,۰۱۳`],
+    shown: ["خانه ۰۰۰,۰۱۳"],
+    draw: ([title]) => (
+      <BillHistoryItem title={title} billId="7748391201016" label="شناسه قبض" onTap={() => {}} />
+    ),
+  },
+  {
+    view: "a saved vehicle's card",
+    typed: [`پراید ${RLO}۰۰۰,۰۱۴`],
+    shown: ["پراید ۰۰۰,۰۱۴"],
+    draw: ([title]) => <CarCardWidget title={title} plate="12ب34511" onEdit={() => {}} />,
+  },
+  {
+    view: "a card button's title",
+    typed: [`بانک ${RLO}۰۰۰,۰۱۵`],
+    shown: ["بانک ۰۰۰,۰۱۵"],
+    draw: ([title]) => <CreditCardButtonWidget title={title} subtitle="۱۲۳" />,
+  },
+  {
+    view: "a support ticket's customer",
+    typed: [`فروشگاه ${RLO}۰۰۰,۰۱۶`],
+    shown: ["فروشگاه ۰۰۰,۰۱۶"],
+    draw: ([name]) => <MivarSupportLabelOver label="نام مشتری" value={name} />,
   },
 ];
 
