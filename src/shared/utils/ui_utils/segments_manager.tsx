@@ -249,7 +249,9 @@ function ContactList(props: {
               {Contact ? (
                 <Contact contact={contact} />
               ) : (
-                `${contact.contactName ?? ""} ${contact.contactFamily ?? ""}`.trim()
+                <OthersText
+                  text={`${contact.contactName ?? ""} ${contact.contactFamily ?? ""}`.trim()}
+                />
               )}
             </button>
           </li>

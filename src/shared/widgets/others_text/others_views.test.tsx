@@ -8,11 +8,13 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { BillHistoryItem } from "../../../features/bill_payment/presentation/widgets/bill_history_item";
 import { CarCardWidget } from "../../../features/car_fine/presentation/widgets/car_card_widget";
+import { ChargePageHeaderWidget } from "../../../features/charge/presentation/widgets/charge_page_header_widget";
 import type { ContactBloc } from "../../../features/contacts/presentation/blocs/contact_bloc";
 import { ContactRowWidget } from "../../../features/contacts/presentation/widgets/contact_row_widget";
 import { ContactsRowWidget } from "../../../features/contacts/presentation/widgets/contacts_row_widget";
 import { LabelValueRow } from "../../../features/electronic_invoice/presentation/widgets/label_value_row";
 import { MivarSupportLabelOver } from "../../../features/mivar_support/presentation/widgets/mivar_support_list_kit";
+import { NetPackageHeaderWidget } from "../../../features/net_package/presentation/widgets/net_package_header_widget";
 import {
   ProfileBillItem,
   ProfileCard,
@@ -220,6 +222,18 @@ const ROWS: Row[] = [
     typed: [`فروشگاه ${RLO}۰۰۰,۰۱۶`],
     shown: ["فروشگاه ۰۰۰,۰۱۶"],
     draw: ([name]) => <MivarSupportLabelOver label="نام مشتری" value={name} />,
+  },
+  {
+    view: "a top-up's header opened for a contact",
+    typed: [`مریم ${RLO}۰۰۰,۰۱۷`],
+    shown: ["مریم ۰۰۰,۰۱۷ احمدی"],
+    draw: ([name]) => <ChargePageHeaderWidget contact={contact(name)} />,
+  },
+  {
+    view: "an internet package's header opened for a contact",
+    typed: [`مریم ${RLO}۰۰۰,۰۱۸`],
+    shown: ["مریم ۰۰۰,۰۱۸ احمدی"],
+    draw: ([name]) => <NetPackageHeaderWidget contact={contact(name)} />,
   },
 ];
 

@@ -39,7 +39,9 @@ export function StatementItem(props: StatementItemProps): ReactNode {
   const header = (
     <div className={styles.chargeHeader}>
       <span className={styles.cardLine}>
-        <span>{name}</span>
+        <span>
+          <OthersText text={name} />
+        </span>
         <span className={styles.detailsLink}>
           {paid ? (
             <span className={styles.paid}>

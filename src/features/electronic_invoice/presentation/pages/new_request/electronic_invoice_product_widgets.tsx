@@ -93,7 +93,7 @@ export function ElectronicInvoiceProductItemWidget(props: {
         style={{ all: "unset", cursor: "pointer", textAlign: "start" }}
         onClick={() => void bloc.add(new ElectronicInvoiceOnProductItemClicked(line))}
       >
-        {title}
+        <OthersText text={title} />
       </button>
       <div className={styles.productRow}>
         <span>{GeneralUtils.toRials(line.amount)}</span>
