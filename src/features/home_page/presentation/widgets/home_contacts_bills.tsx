@@ -46,7 +46,9 @@ function BillEntry(props: { item: HomeServiceItem }): ReactNode {
         <span className={styles.billTile}>
           <BillIcon code={item.serviceItemCode} />
         </span>
-        <span className={styles.billName}>{toPersianDigits(item.serviceItemName)}</span>
+        <span className={styles.billName}>
+          <OthersText text={toPersianDigits(item.serviceItemName)} />
+        </span>
       </button>
     </li>
   );

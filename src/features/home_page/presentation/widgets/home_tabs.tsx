@@ -12,6 +12,7 @@ import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { servicesPageView } from "../../home_slots";
 import { HomeBloc } from "../blocs/home_bloc";
@@ -93,7 +94,9 @@ function Box(props: { box: BoxItem; width: number }): ReactNode {
           {icon !== undefined && <CatalogueIcon file={icon} size={32} inCircle />}
         </span>
       </span>
-      <span className={styles.boxName}>{toPersianDigits(box.name)}</span>
+      <span className={styles.boxName}>
+        <OthersText text={toPersianDigits(box.name)} />
+      </span>
     </button>
   );
 }
@@ -183,7 +186,7 @@ export function HomeTabs(props: {
               className={i === current ? styles.tabOn : styles.tab}
               onClick={() => select(i)}
             >
-              {toPersianDigits(tab.title)}
+              <OthersText text={toPersianDigits(tab.title)} />
             </button>
           ))}
         </div>

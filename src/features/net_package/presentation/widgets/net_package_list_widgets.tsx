@@ -9,6 +9,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismissible_round_button";
 import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { ReturnList } from "../../data/models/net_package_responses";
 import type { SuccessfullyGetDataState } from "../blocs/net_package_event_state";
@@ -106,7 +107,9 @@ export function NetPackageListItemWidget(props: {
           {listed === undefined ? "" : NumberUtils.toTomans(tomansOf(listed))}
         </span>
       </span>
-      <span className={styles.packageTitle}>{toPersianDigits(item.title ?? "")}</span>
+      <span className={styles.packageTitle}>
+        <OthersText text={toPersianDigits(item.title ?? "")} />
+      </span>
     </button>
   );
 }

@@ -7,7 +7,11 @@ import {
 } from "../../../../shared/models/home_service_models";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
+<<<<<<< HEAD
 import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
+=======
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
+>>>>>>> bidi
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   ChangedHomeTabState,
@@ -98,7 +102,7 @@ export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
               className={styles.chip}
               onClick={() => scrollTo(i)}
             >
-              {toPersianDigits(section.serviceSegmentName)}
+              <OthersText text={toPersianDigits(section.serviceSegmentName)} />
             </button>
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a section is known by its place
