@@ -9,11 +9,8 @@ import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/serv
 import { AnimatedLinearProgress } from "../../../../shared/widgets/animated_linear_progress/animated_linear_progress";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
-<<<<<<< HEAD
 import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
-=======
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
->>>>>>> bidi
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   Form,

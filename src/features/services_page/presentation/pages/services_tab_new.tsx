@@ -7,11 +7,8 @@ import {
 } from "../../../../shared/models/home_service_models";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
-<<<<<<< HEAD
 import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
-=======
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
->>>>>>> bidi
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   ChangedHomeTabState,
