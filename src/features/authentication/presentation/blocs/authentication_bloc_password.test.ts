@@ -174,6 +174,20 @@ describe("setting a new password", () => {
     expect(calls(sandbox, P.login)).toBe(0);
   });
 
+  it("refused as one that exists, typed as a held password the server refused: not taken as accepted", async () => {
+    await withPassword();
+    await PasswordKeys.refused.write("1234");
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnNewPasswordSubmittedEvent("1234", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(true, false, PasswordSettleTexts.alreadySet),
+    );
+    expect(await PasswordKeys.refused.stored()).toBe("1234");
+    expect(calls(sandbox, P.login)).toBe(0);
+  });
+
   it("refused as one that exists while the server holds none: the refusal stands", async () => {
     const { bloc, idle } = setUp();
     const refusal = "رمز ورود برای شما قبلا فعال شده است";

@@ -104,7 +104,8 @@ export async function onConfirmNewPassword(
     if (answer?.statusCode === LOCKED) return locked(emit, answer);
     // "A password exists" with no doubt open: the server holds one the page did not know of.
     if (outcome.message.includes(PASSWORD_EXISTS) && (await passwordIsSet(bloc)) === true) {
-      const known = await heldPassword(bloc);
+      // Only digits the server last accepted here are taken as the ones it holds.
+      const known = await sealablePassword(bloc);
       if (known === e.password)
         return activated(bloc, e, emit, known, PasswordSettleTexts.setAfterLost);
       return alreadySet(bloc, e, emit);
