@@ -147,6 +147,52 @@ test("a password set with its answer 45 s late: confirming again meanwhile sends
   expect(errors).toEqual([]);
 });
 
+test("a password set late, the tab reloaded before the server acted: set again, it is read, not sent, and shown set", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  const number = freshMobile();
+  await startSignedIn(page, number);
+  let settings = await openPasswordSettings(page);
+  await settings.getByRole("button", { name: "تعیین رمز ورود" }).click();
+  await pressPin(page, NEW);
+  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  // Held past the client's time-out, with time for a reload before the server acts.
+  const fault = await page.request.post("/__sandbox/faults", {
+    data: { kind: "delay", delayMs: 55_000, path: "profile/ActiveLogin", times: 1, mobile: number },
+  });
+  expect(fault.ok()).toBe(true);
+  const activations = countPosts(page, "/v1.0/profile/ActiveLogin");
+  await pressPin(page, NEW);
+  await expect(toast(page, "مشخص نیست رمز عبور ثبت شده باشد")).toBeVisible({ timeout: 55_000 });
+  const held = async () =>
+    (await (await page.request.get(`/__sandbox/password?mobile=${number}`)).json()) as {
+      loginEnable: boolean;
+    };
+  expect((await held()).loginEnable).toBe(false);
+
+  // The reload: the start finds no password yet, and the app opens without the lock.
+  await page.reload();
+  await expect(route(page, "/home")).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await held()).loginEnable, { timeout: 40_000 }).toBe(true);
+  settings = await openPasswordSettings(page);
+  await settings.getByRole("button", { name: "تعیین رمز ورود" }).click();
+  await pressPin(page, NEW);
+  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  await pressPin(page, NEW);
+
+  // The doubt came through the reload: the app reads, sends nothing, and shows it set.
+  await expect(toast(page, "رمز عبور ثبت شده است")).toBeVisible({ timeout: 20_000 });
+  await expect(route(page, "/password")).toHaveCount(0);
+  await expect(settings.getByRole("button", { name: "تغییر رمز ورود" })).toBeVisible();
+  await expect(page.getByText("رمز ورود برای شما قبلا فعال شده است")).toHaveCount(0);
+  await checkPage(page, "password-set-after-reload");
+  expect(activations()).toBe(1);
+  expect(await held()).toMatchObject({ loginEnable: true, wrongPasswords: 0 });
+  expect(errors).toEqual([]);
+});
+
 // The fingerprint is a WebAuthn credential of the device; Chromium's virtual authenticator plays
 // the device (it verifies the user at once and gives the PRF output the seal is made with).
 // WebAuthn refuses an IP address as the site, so these roads open the app under "localhost".

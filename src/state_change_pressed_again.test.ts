@@ -5,6 +5,7 @@
 // page says the outcome comes shortly, and it ends showing what the server holds. A change that
 // nothing can read back asks first.
 import { describe, expect, it } from "vitest";
+import { userRecord } from "../sandbox/operations/authentication";
 import { savedBills } from "../sandbox/operations/bills";
 import { memberCards } from "../sandbox/operations/club";
 import { addressBook } from "../sandbox/operations/contacts";
@@ -13,7 +14,18 @@ import { homeUser } from "../sandbox/operations/home";
 import { storedSuggestions } from "../sandbox/operations/suggestions";
 import { MruType } from "./core/base_models/enums";
 import { MobileOperator } from "./core/base_models/mobile_operator";
+import { LocalDB } from "./core/db/local_db";
 import { injector } from "./core/di/injector";
+import {
+  OnConfirmNewPassSubmittedEvent,
+  OnNewPasswordSubmittedEvent,
+} from "./features/authentication/presentation/blocs/authentication_event";
+import {
+  PasswordActivatedState,
+  PasswordUnsettledState,
+} from "./features/authentication/presentation/blocs/authentication_state";
+import { PasswordSettleTexts } from "./features/authentication/presentation/blocs/password_settle_texts";
+import { blocUnderTest } from "./features/authentication/test_support/bloc_under_test";
 import { BillPaymentRepository } from "./features/bill_payment/data/repositories/bill_payment_repository";
 import { BillPaymentBloc } from "./features/bill_payment/presentation/blocs/bill_payment_bloc";
 import {
@@ -91,7 +103,11 @@ import {
   UpdateMRUEvent,
 } from "./shared/saved_items";
 import { type ChangeEnv, driven, last, type StateClass } from "./test_support/change_runs/kit";
-import { type PressedAgain, pressedAgain } from "./test_support/change_runs/pressed_again";
+import {
+  type PressedAgain,
+  pressedAgain,
+  toldWords,
+} from "./test_support/change_runs/pressed_again";
 import { CHANGE_ROWS } from "./test_support/state_change_rows";
 
 const RECHECK = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
@@ -349,6 +365,33 @@ const ROWS: Rows = {
   },
 };
 
+/**
+ * The app password set from the settings: told in the password's own words, which promise the
+ * check, and ending with the password on.
+ */
+async function passwordSetPressedAgain(env: ChangeEnv) {
+  const { bloc, seen } = blocUnderTest(env.sandbox, env.app);
+  await bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+  const press = () => bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+  const r = row(
+    seen,
+    press,
+    PasswordUnsettledState,
+    PasswordActivatedState,
+    () => userRecord(env.sandbox.state, MOBILE).loginEnable,
+  );
+  await pressedAgain(env, "POST /v1.0/profile/ActiveLogin", {
+    ...r,
+    told: toldWords(seen, () => 0, PasswordUnsettledState, PasswordSettleTexts.setUnknown),
+    toldAgain: toldWords(seen, () => 0, PasswordUnsettledState, PasswordSettleTexts.setStillOpen),
+  });
+  expect(bloc.state).toEqual(
+    new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+  );
+  expect(await LocalDB.getPassword()).toBe("2468");
+  await bloc.close();
+}
+
 /** Nothing reads a suggestion back: pressed again at 41 s, the question comes before any send. */
 async function suggestionAskedFirst(env: ChangeEnv) {
   const asked: string[] = [];
@@ -387,6 +430,11 @@ describe("a change pressed again while its first request may still act, against 
   it.each(Object.keys(ROWS))("%s: nothing sent again before the later read", async (route) => {
     expect(CHANGE_ROWS[route]?.today, route).toBe("mechanism");
     await ROWS[route](env);
+  });
+
+  it("POST /v1.0/profile/ActiveLogin: nothing sent again before the later read", async () => {
+    expect(CHANGE_ROWS["POST /v1.0/profile/ActiveLogin"]?.today).toBe("mechanism");
+    await passwordSetPressedAgain(env);
   });
 
   it("POST /v1.0/Zorv/InsertCustomerSuggestion: the question comes first", async () => {

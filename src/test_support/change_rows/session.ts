@@ -30,7 +30,8 @@ export const SESSION_ROWS: ChangeRows = {
     lost: "unknown",
     today: "mechanism",
   },
-  // The configuration's "loginEnable" reads whether a password is set, counting no try.
+  // The configuration's "loginEnable" reads whether a password is set, counting no try; one
+  // password per user, so the doubt is the user's, kept across a reload.
   "POST /v1.0/profile/ActiveLogin": {
     handler: "onConfirmNewPassword",
     read: "POST /v1.0/Zorv/Config",

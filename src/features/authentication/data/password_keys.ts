@@ -12,6 +12,15 @@ export const PasswordKeys = {
     secret: true,
   }),
   /**
+   * The digits of an activation whose answer was lost, while it is in doubt: when a read shows a
+   * password set, the app knows whether these are the ones the server holds, after a reload too.
+   */
+  activationSent: storageKeys.declare({
+    store: "secure",
+    name: "passwordActivationSent",
+    secret: true,
+  }),
+  /**
    * The held password the server last refused, until it accepts one: no tab and no later opening
    * sends or seals these digits by itself.
    */

@@ -150,19 +150,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   changeList: VersionChangeListModel[] | undefined;
 
   private _insertedTime: number | undefined;
-  /**
-   * An activation of `newPassword` went out and nothing told what became of it: the next
-   * confirmation reads whether a password is set before it sends again.
-   */
-  activationInDoubt = false;
 
-  /** A new first entry starts a new activation: an earlier one in doubt was for other digits. */
   setNewPassword(password: string): void {
-    if (password !== this.newPassword) this.activationInDoubt = false;
     this.newPassword = password;
   }
-  /** A removal went out and nothing told what became of it: the next press reads first. */
-  removalInDoubt = false;
   /**
    * The old password a change sent by itself (held, not typed) and the server refused: sent
    * again it would spend a try the user never typed, so the user types the current one first.
@@ -821,7 +812,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (tellOtherTabs) this.otherTabs.announceLogOut();
     this.currentPassword = "";
     this.setNewPassword("");
-    this.removalInDoubt = false;
     this.refusedOldPassword = undefined;
     const storesElsewhere = await this.authDb().storesHeldElsewhere();
     await AppUtils.cleanUserData(context, {

@@ -8,9 +8,11 @@ import { AuthDb } from "../../../../core/db/auth_db";
 import { LocalDB } from "../../../../core/db/local_db";
 import { injector } from "../../../../core/di/injector";
 import { DEFAULT_TIMEOUT_MS } from "../../../../core/network/client_status";
+import { Response } from "../../../../core/network/response";
 import { BIOMETRIC_RECORD_KEY, FakeBiometrics } from "../../../../platform/biometrics";
 import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/change_outcome";
 import { faultsPending, until } from "../../../../test_support/change_runs/kit";
+import { ActiveLoginResponse } from "../../data/models/authentication_responses";
 import { PasswordKeys } from "../../data/password_keys";
 import {
   type AppUnderTest,
@@ -155,7 +157,7 @@ describe("setting a new password", () => {
     expect(app.outside.tracked.map((t) => t.name)).toContain("add_pass");
   });
 
-  it("a refused activation shows the server's reason and stores nothing", async () => {
+  it("refused as one that exists where the app knew of none: read, told set, and nothing stored", async () => {
     await withPassword();
     await LocalDB.setUserPassword("");
     const { bloc, idle } = setUp();
@@ -163,11 +165,43 @@ describe("setting a new password", () => {
     await bloc.add(new OnConfirmNewPassSubmittedEvent("9999", false));
     await idle();
     expect(bloc.state).toEqual(
-      new PasswordChangeErrorResponseState("رمز ورود برای شما قبلا فعال شده است"),
+      new PasswordActivatedState(true, false, PasswordSettleTexts.alreadySet),
     );
+    expect(bloc.isLoginEnabled).toBe(true);
+    // The server's password is not these digits: nothing holds them, and no login tries them.
     expect(await LocalDB.checkUserHasPassword()).toBe(false);
-    // A first attempt's refusal is taken as it stands: no login tries the typed digits.
+    expect(await everythingStored()).not.toContain("9999");
     expect(calls(sandbox, P.login)).toBe(0);
+  });
+
+  it("refused as one that exists, typed as a held password the server refused: not taken as accepted", async () => {
+    await withPassword();
+    await PasswordKeys.refused.write("1234");
+    const { bloc, idle } = setUp();
+    await bloc.add(new OnNewPasswordSubmittedEvent("1234", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("1234", false));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(true, false, PasswordSettleTexts.alreadySet),
+    );
+    expect(await PasswordKeys.refused.stored()).toBe("1234");
+    expect(calls(sandbox, P.login)).toBe(0);
+  });
+
+  it("refused as one that exists while the server holds none: the refusal stands", async () => {
+    const { bloc, idle } = setUp();
+    const refusal = "رمز ورود برای شما قبلا فعال شده است";
+    vi.spyOn(bloc.authRepository, "activeLogin").mockResolvedValueOnce(
+      new Response({
+        statusCode: 200,
+        data: ActiveLoginResponse.fromJson({ isSuccess: false, message: refusal }),
+      }),
+    );
+    await bloc.add(new OnNewPasswordSubmittedEvent("9999", false));
+    await bloc.add(new OnConfirmNewPassSubmittedEvent("9999", false));
+    await idle();
+    expect(bloc.state).toEqual(new PasswordChangeErrorResponseState(refusal));
+    expect(bloc.isLoginEnabled).toBe(false);
   });
 });
 
@@ -306,7 +340,7 @@ describe("a change answered after the client's time-out, pressed again meanwhile
       new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
     ],
   ] as const)(
-    "%s: a press before the server acts sends nothing, the later read tells what it did, and a press after it sends nothing either",
+    "%s: a press before the server acts sends nothing, the later read tells what it did, and a press after it is read as done",
     async (_, path, route, before, press, unknown, stillOpen, settled) => {
       const { bloc, seen } = setUp();
       await before(bloc);
@@ -325,10 +359,12 @@ describe("a change answered after the client's time-out, pressed again meanwhile
         await vi.advanceTimersByTimeAsync(HELD_MS - DEFAULT_TIMEOUT_MS);
         await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - HELD_MS);
         await until(showing(bloc, settled));
+        expect(calls(sandbox, route)).toBe(1);
+        // Sent again once settled, the server's "made already" is read and told as done.
         const mark = seen.length;
         void press(bloc);
         await until(() => seen.length > mark + 1 && showing(bloc, settled)());
-        expect(calls(sandbox, route)).toBe(1);
+        expect(calls(sandbox, route)).toBe(2);
         expect(calls(sandbox, P.login)).toBe(0);
         expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
       } finally {
@@ -364,6 +400,105 @@ describe("a change answered after the client's time-out, pressed again meanwhile
       new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
     );
     expect(calls(sandbox, P.active)).toBe(2);
+    expect(await LocalDB.getPassword()).toBe("2468");
+  });
+});
+
+describe("a doubt outlives its controller: a reload, then the same change again", () => {
+  /** The answer lost and the read after it failing: the change is left in doubt. */
+  function loseWithNoRead(path: string) {
+    sandbox.faults.set({ kind: "status", status: 500, path: "Zorv/Config", times: 1 });
+    sandbox.faults.set({ kind: "lost", path, times: 1 });
+  }
+
+  it.each([
+    ["the same digits", "2468", PasswordSettleTexts.setAfterLost],
+    ["other digits", "1357", PasswordSettleTexts.alreadySet],
+  ])(
+    "an activation set again with %s after the reload reads, sends nothing and is told set",
+    async (_, again, notice) => {
+      const first = setUp();
+      loseWithNoRead("ActiveLogin");
+      await first.bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+      await first.bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+      await first.idle();
+      expect(first.bloc.state).toEqual(
+        new PasswordUnsettledState("unknown", PasswordSettleTexts.setUnknown),
+      );
+      await first.bloc.close();
+
+      const { bloc, idle } = setUp();
+      await bloc.add(new OnNewPasswordSubmittedEvent(again, false));
+      await bloc.add(new OnConfirmNewPassSubmittedEvent(again, false));
+      await idle();
+      expect(bloc.state).toEqual(new PasswordActivatedState(true, false, notice));
+      expect(calls(sandbox, P.active)).toBe(1);
+      expect(bloc.isLoginEnabled).toBe(true);
+      // The app holds the digits it sent and the server holds, never the ones it did not set.
+      expect(await LocalDB.getPassword()).toBe("2468");
+      expect(calls(sandbox, P.login)).toBe(0);
+      expect(await everythingStored()).not.toContain("2468");
+      // Settled: the digits kept for it go.
+      expect(await PasswordKeys.activationSent.stored()).toBeUndefined();
+    },
+  );
+
+  it("a removal pressed again after the reload reads, sends nothing and is told removed", async () => {
+    await withPassword();
+    const first = setUp();
+    first.bloc.isLoginEnabled = true;
+    loseWithNoRead("DeActiveLogin");
+    await first.bloc.add(new OnRemovePasswordClickedEvent("1234"));
+    await first.idle();
+    expect(first.bloc.state).toEqual(
+      new PasswordUnsettledState("unknown", PasswordSettleTexts.removeUnknown),
+    );
+    await first.bloc.close();
+
+    const { bloc, idle } = setUp();
+    bloc.isLoginEnabled = true;
+    await bloc.add(new OnRemovePasswordClickedEvent("1234"));
+    await idle();
+    expect(bloc.state).toEqual(
+      new PasswordActivatedState(false, false, PasswordSettleTexts.removedAfterLost),
+    );
+    expect(calls(sandbox, P.deActive)).toBe(1);
+    expect(await LocalDB.checkUserHasPassword()).toBe(false);
+    expect(userRecord(sandbox.state, MOBILE).wrongPasswords).toBe(0);
+  });
+
+  it("an activation late past the client, the tab reloaded before the server acts: the next press sends nothing and its later read tells set", async () => {
+    const HELD_MS = 45_000;
+    const first = setUp();
+    await first.bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      sandbox.faults.set({ kind: "delay", delayMs: HELD_MS, path: "ActiveLogin", times: 1 });
+      void first.bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+      await until(() => calls(sandbox, P.active) === 1 && !faultsPending({ sandbox, app }));
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      await until(() => first.bloc.state instanceof PasswordUnsettledState);
+      await first.bloc.close();
+
+      const { bloc, seen } = setUp();
+      await bloc.add(new OnNewPasswordSubmittedEvent("2468", false));
+      void bloc.add(new OnConfirmNewPassSubmittedEvent("2468", false));
+      await until(() =>
+        seen.some(
+          (s) =>
+            s instanceof PasswordUnsettledState && s.message === PasswordSettleTexts.setStillOpen,
+        ),
+      );
+      expect(calls(sandbox, P.active)).toBe(1);
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - DEFAULT_TIMEOUT_MS);
+      await until(() => bloc.state instanceof PasswordActivatedState);
+      expect(bloc.state).toEqual(
+        new PasswordActivatedState(true, false, PasswordSettleTexts.setAfterLost),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(calls(sandbox, P.active)).toBe(1);
     expect(await LocalDB.getPassword()).toBe("2468");
   });
 });

@@ -2,13 +2,14 @@
 // switch and the recommender code. Each handler takes the controller.
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { LocalDB } from "../../../../core/db/local_db";
-import { ClientStatus } from "../../../../core/network/client_status";
-import { LATE_ANSWER_RECHECK_MS } from "../../../../shared/repos/change_outcome";
+import { Response } from "../../../../core/network/response";
+import { EARLIER_KNOWN_SHORTLY_MESSAGE, StateChange } from "../../../../shared/repos/state_change";
 import {
   logAddPass,
   logChangePass,
   logRemovePass,
 } from "../../../../shared/utils/firebase/app_analytics";
+import type { ActiveLoginResponse } from "../../data/models/authentication_responses";
 import { PasswordKeys } from "../../data/password_keys";
 import type { AuthenticationBloc } from "./authentication_bloc";
 import type {
@@ -74,79 +75,89 @@ export async function onConfirmNewPassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  const followsLost = bloc.activationInDoubt;
-  // After a lost answer, or once a later read found these digits set, a second activation would
-  // only be refused as one that exists: read before anything is sent again.
-  if (followsLost || (bloc.isLoginEnabled === true && bloc.currentPassword === e.password)) {
-    const set = await passwordIsSet(bloc);
-    if (set === undefined && followsLost) {
-      return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
+  const run: Activation = { password: e.password, earlier: await activationSent(), answer: {} };
+  await changesOf(bloc).activation.run(run, emit, async (outcome, emit) => {
+    const answer = run.answer.response;
+    if (outcome.kind === "unknown") {
+      // The digits of the request in doubt, for the read that settles it after a reload.
+      if (answer !== undefined) await PasswordKeys.activationSent.write(e.password).catch(noop);
+      const shortly = outcome.message === EARLIER_KNOWN_SHORTLY_MESSAGE;
+      return unsettled(
+        emit,
+        "unknown",
+        shortly ? PasswordSettleTexts.setStillOpen : PasswordSettleTexts.setUnknown,
+      );
     }
-    if (set === true) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
-    // The first request may still set it: the read is not final, and the later one will tell.
-    if (followsLost && stillActing(bloc, "activation")) {
-      return unsettled(emit, "unknown", PasswordSettleTexts.setStillOpen);
+    await PasswordKeys.activationSent.delete().catch(noop);
+    if (outcome.kind === "done") {
+      const held =
+        outcome.by === "reply"
+          ? e.password
+          : outcome.by === "readBack"
+            ? outcome.seen?.held
+            : run.earlier;
+      if (held === undefined) return alreadySet(bloc, e, emit);
+      const notice = outcome.by === "reply" ? undefined : settledWords(held, e.password);
+      return activated(bloc, e, emit, held, notice);
     }
-    bloc.activationInDoubt = false;
-  }
-  const sentAt = Date.now();
-  const result = await bloc.authRepository.activeLogin(e.password);
-  if (result.statusCode === 200 && result.data?.isSuccess === true) {
-    return activated(bloc, e, emit);
-  }
-  if (result.statusCode === LOCKED) {
+    if (outcome.kind === "notDone") return unsettled(emit, "notDone", PasswordSettleTexts.notSet);
+    if (answer?.statusCode === LOCKED) return locked(emit, answer);
+    // "A password exists" with no doubt open: the server holds one the page did not know of.
+    if (outcome.message.includes(PASSWORD_EXISTS) && (await passwordIsSet(bloc)) === true) {
+      // Only digits the server last accepted here are taken as the ones it holds.
+      const known = await sealablePassword(bloc);
+      if (known === e.password)
+        return activated(bloc, e, emit, known, PasswordSettleTexts.setAfterLost);
+      return alreadySet(bloc, e, emit);
+    }
     emit(new SendingPasswordState(false));
-    emit(new PasswordLockedState(lockWords(result)));
-    return;
-  }
-  if (isOutcomeUnknown(result.statusCode)) {
-    const set = await passwordIsSet(bloc);
-    if (set === true) return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
-    if (set === false && !mayStillAct(result.statusCode)) {
-      return unsettled(emit, "notDone", PasswordSettleTexts.notSet);
-    }
-    // No read, or one that may have come before the server acted.
-    bloc.activationInDoubt = true;
-    if (mayStillAct(result.statusCode)) {
-      readAgainLater(bloc, "activation", emit, sentAt, async (live) => {
-        if (!bloc.activationInDoubt) return;
-        const now = await passwordIsSet(bloc);
-        if (live.isDone || !bloc.activationInDoubt) return;
-        if (now === true) return activated(bloc, e, live, PasswordSettleTexts.setAfterLost);
-        if (now === false) {
-          bloc.activationInDoubt = false;
-          return unsettled(live, "notDone", PasswordSettleTexts.notSet);
-        }
-      });
-    }
-    return unsettled(emit, "unknown", PasswordSettleTexts.setUnknown);
-  }
-  // The server failed in its own words, perhaps after it set the password: read before saying so.
-  if (isServerFailure(result.statusCode) && (await passwordIsSet(bloc)) === true) {
-    return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
-  }
-  // After a lost answer, "a password exists" is that very activation, made the first time.
-  if (followsLost && saysAlready(result, PASSWORD_EXISTS) && (await passwordIsSet(bloc)) === true) {
-    return activated(bloc, e, emit, PasswordSettleTexts.setAfterLost);
-  }
-  emit(new SendingPasswordState(false));
-  emit(new PasswordChangeErrorResponseState(failureText(result, AuthTexts.passwordError)));
+    emit(
+      new PasswordChangeErrorResponseState(
+        answer ? failureText(answer, AuthTexts.passwordError) : outcome.message,
+      ),
+    );
+  });
 }
 
+/** The words for an activation settled by a read or a refusal, by the digits the server holds. */
+function settledWords(held: string, typed: string): string {
+  return held === typed ? PasswordSettleTexts.setAfterLost : PasswordSettleTexts.alreadySet;
+}
+
+/** The server holds `password`, sent by this app: the app takes it as the password in force. */
 async function activated(
   bloc: AuthenticationBloc,
   e: OnConfirmNewPassSubmittedEvent,
   emit: Emitter<AuthenticationState>,
+  password: string,
   notice?: string,
 ): Promise<void> {
-  bloc.activationInDoubt = false;
   emit(new SendingPasswordState(false));
   bloc.isLoginEnabled = true;
-  bloc.currentPassword = e.password;
-  await LocalDB.setUserPassword(e.password);
+  bloc.currentPassword = password;
+  await LocalDB.setUserPassword(password);
   await refusalEnded(bloc);
   logAddPass(await bloc.tokenPhone());
   emit(new PasswordActivatedState(true, e.enableWallet, notice));
+}
+
+/**
+ * The server holds a password whose digits the app cannot know without a try: the lock is on,
+ * and nothing is stored or sealed until an unlock tells which digits they are.
+ */
+function alreadySet(
+  bloc: AuthenticationBloc,
+  e: OnConfirmNewPassSubmittedEvent,
+  emit: Emitter<AuthenticationState>,
+): void {
+  emit(new SendingPasswordState(false));
+  bloc.isLoginEnabled = true;
+  emit(new PasswordActivatedState(true, e.enableWallet, PasswordSettleTexts.alreadySet));
+}
+
+function locked(emit: Emitter<AuthenticationState>, answer: { message?: string }): void {
+  emit(new SendingPasswordState(false));
+  emit(new PasswordLockedState(lockWords(answer)));
 }
 
 function unsettled(
@@ -237,61 +248,38 @@ export async function onRemovePassword(
     return;
   }
   emit(new SendingPasswordState(true));
-  const followsLost = bloc.removalInDoubt;
-  // After a lost answer, or once a later read found none set, a second removal would only be
-  // refused: read before anything is sent again.
-  if (followsLost || bloc.isLoginEnabled === false) {
-    const set = await passwordIsSet(bloc);
-    if (set === undefined && followsLost) {
-      return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
+  const run: Removal = { password: e.password, answer: {} };
+  await changesOf(bloc).removal.run(run, emit, async (outcome, emit) => {
+    const answer = run.answer.response;
+    if (outcome.kind === "done") {
+      return removed(
+        bloc,
+        emit,
+        outcome.by === "reply" ? undefined : PasswordSettleTexts.removedAfterLost,
+      );
     }
-    if (set === false) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
-    // The first request may still remove it: sent again it would only be refused, or count a try.
-    if (followsLost && stillActing(bloc, "removal")) {
-      return unsettled(emit, "unknown", PasswordSettleTexts.removeStillOpen);
-    }
-    bloc.removalInDoubt = false;
-  }
-  const sentAt = Date.now();
-  const result = await bloc.authRepository.deActiveLogin(e.password);
-  if (result.statusCode === 200 && result.data?.isSuccess === true) {
-    return removed(bloc, emit);
-  }
-  if (result.statusCode === LOCKED) {
-    emit(new SendingPasswordState(false));
-    emit(new PasswordLockedState(lockWords(result)));
-    return;
-  }
-  if (isOutcomeUnknown(result.statusCode)) {
-    const set = await passwordIsSet(bloc);
-    if (set === false) return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
-    if (set === true && !mayStillAct(result.statusCode)) {
+    if (outcome.kind === "notDone")
       return unsettled(emit, "notDone", PasswordSettleTexts.notRemoved);
+    if (outcome.kind === "unknown") {
+      const shortly = outcome.message === EARLIER_KNOWN_SHORTLY_MESSAGE;
+      return unsettled(
+        emit,
+        "unknown",
+        shortly ? PasswordSettleTexts.removeStillOpen : PasswordSettleTexts.removeUnknown,
+      );
     }
-    bloc.removalInDoubt = true;
-    if (mayStillAct(result.statusCode)) {
-      readAgainLater(bloc, "removal", emit, sentAt, async (live) => {
-        if (!bloc.removalInDoubt) return;
-        const now = await passwordIsSet(bloc);
-        if (live.isDone || !bloc.removalInDoubt) return;
-        if (now === false) return removed(bloc, live, PasswordSettleTexts.removedAfterLost);
-        if (now === true) {
-          bloc.removalInDoubt = false;
-          return unsettled(live, "notDone", PasswordSettleTexts.notRemoved);
-        }
-      });
+    if (answer?.statusCode === LOCKED) return locked(emit, answer);
+    // "No password is on" with no doubt open: read what the server holds before saying so.
+    if (outcome.message.includes(NO_PASSWORD) && (await passwordIsSet(bloc)) === false) {
+      return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
     }
-    return unsettled(emit, "unknown", PasswordSettleTexts.removeUnknown);
-  }
-  if (isServerFailure(result.statusCode) && (await passwordIsSet(bloc)) === false) {
-    return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
-  }
-  // After a lost answer, "no password is on" is that very removal, made the first time.
-  if (followsLost && saysAlready(result, NO_PASSWORD) && (await passwordIsSet(bloc)) === false) {
-    return removed(bloc, emit, PasswordSettleTexts.removedAfterLost);
-  }
-  emit(new SendingPasswordState(false));
-  emit(new DeActivePasswordErrorResponseState(failureText(result, AuthTexts.connectionError)));
+    emit(new SendingPasswordState(false));
+    emit(
+      new DeActivePasswordErrorResponseState(
+        answer ? failureText(answer, AuthTexts.connectionError) : outcome.message,
+      ),
+    );
+  });
 }
 
 async function removed(
@@ -299,12 +287,12 @@ async function removed(
   emit: Emitter<AuthenticationState>,
   notice?: string,
 ): Promise<void> {
-  bloc.removalInDoubt = false;
   bloc.currentPassword = "";
   bloc.setNewPassword("");
   await LocalDB.setUserPassword("");
   await refusalEnded(bloc);
   await PasswordKeys.changeInDoubt.delete().catch(() => undefined);
+  await PasswordKeys.activationSent.delete().catch(noop);
   if (LocalDB.preferences.containsKey(LEGACY_PASSWORD_PREF)) {
     await LocalDB.preferences.remove(LEGACY_PASSWORD_PREF);
   }
@@ -380,14 +368,6 @@ export function failureText(
 /** The status of a locked password entry, from a login, a change or a removal. */
 const LOCKED = 307;
 
-/**
- * The client gave up (time-out, cut connection) or a gateway timed out: the server may act
- * after a read made now, so a read that finds the change not made is not final.
- */
-function mayStillAct(status: number): boolean {
-  return status === ClientStatus.failure || status === 408;
-}
-
 /** The server's words for its lock, where its answer carries them. */
 function lockWords(result: { message?: string }): string | undefined {
   return result.message || undefined;
@@ -396,41 +376,6 @@ function lockWords(result: { message?: string }): string | undefined {
 /** The server's refusals of an activation or a removal that the first of two made already. */
 const PASSWORD_EXISTS = "قبلا فعال شده";
 const NO_PASSWORD = "فعال نیست";
-
-function saysAlready(
-  result: { statusCode: number; data?: { message?: string } },
-  words: string,
-): boolean {
-  return result.statusCode === 200 && (result.data?.message ?? "").includes(words);
-}
-
-type LostChange = "activation" | "removal";
-
-/**
- * Until when a request whose answer was lost may still act on the server, per controller and
- * change: a press before then sends nothing, and the later read tells the outcome.
- */
-const actingUntil = new WeakMap<AuthenticationBloc, Partial<Record<LostChange, number>>>();
-
-function stillActing(bloc: AuthenticationBloc, change: LostChange): boolean {
-  return Date.now() < (actingUntil.get(bloc)?.[change] ?? 0);
-}
-
-/**
- * Once the server's own limit has passed since the request left, `read` reads what the server
- * holds and tells it on the page, unless a log-out or a later press came first.
- */
-function readAgainLater(
-  bloc: AuthenticationBloc,
-  change: LostChange,
-  emit: Emitter<AuthenticationState>,
-  sentAt: number,
-  read: (live: Emitter<AuthenticationState>) => Promise<void>,
-): void {
-  const due = sentAt + LATE_ANSWER_RECHECK_MS;
-  actingUntil.set(bloc, { ...actingUntil.get(bloc), [change]: due });
-  emit.later(Math.max(0, due - Date.now()), read);
-}
 
 /**
  * Whether the server has an app password, from the configuration's "loginEnable": a read that
@@ -442,4 +387,94 @@ export async function passwordIsSet(bloc: AuthenticationBloc): Promise<boolean |
   const reply = result.statusCode === 200 ? result.data : undefined;
   const enabled = reply?.isSuccess === true ? reply.data?.loginModel.loginEnable : undefined;
   return typeof enabled === "boolean" ? enabled : undefined;
+}
+
+const noop = () => undefined;
+
+/** What the server answered a run's own request, where it sent one: its status and words. */
+interface Answer {
+  response?: Response<ActiveLoginResponse>;
+}
+
+/**
+ * An activation of `password`. `earlier`: the digits of an earlier activation whose answer was
+ * lost, as this device kept them, for a read that settles that one.
+ */
+interface Activation {
+  readonly password: string;
+  readonly earlier: string | undefined;
+  readonly answer: Answer;
+}
+
+interface Removal {
+  readonly password: string;
+  readonly answer: Answer;
+}
+
+/** The digits of an activation in doubt; none when none is kept (or the store cannot tell). */
+async function activationSent(): Promise<string | undefined> {
+  return PasswordKeys.activationSent.stored().catch(noop);
+}
+
+/**
+ * The lock is the server's answer, not a lost one: handed on as a refusal, in its words; the
+ * run's answer keeps its status for the page.
+ */
+async function sent(answer: Answer, pending: Promise<Response<ActiveLoginResponse>>) {
+  const response = await pending;
+  answer.response = response;
+  if (response.statusCode !== LOCKED) return response;
+  return new Response<ActiveLoginResponse>({ statusCode: 400, message: response.message });
+}
+
+const judge = (reply: ActiveLoginResponse) => (reply.isSuccess === true ? true : reply.message);
+
+interface PasswordChanges {
+  readonly activation: StateChange<Activation, ActiveLoginResponse, { held?: string }>;
+  readonly removal: StateChange<Removal, ActiveLoginResponse>;
+}
+
+/**
+ * The activation and the removal as declared changes, settled by the configuration's
+ * "loginEnable" (a read that counts no try). One password per user: a doubt is about the user,
+ * not the digits, and is kept in the app's doubts across a reload.
+ */
+function declare(bloc: AuthenticationBloc): PasswordChanges {
+  return {
+    activation: new StateChange({
+      doubt: "auth.activeLogin",
+      send: (run) => sent(run.answer, bloc.authRepository.activeLogin(run.password)),
+      judge,
+      // `held`: the digits this app sent that the server now holds, where the app knows them.
+      readBack: async (run, at) => {
+        const set = await passwordIsSet(bloc);
+        if (set === undefined) return undefined;
+        const held = at.earlier ? (at.sent?.password ?? run.earlier) : run.password;
+        return { done: set, seen: { held } };
+      },
+      // After a lost answer, "a password exists" is that very activation, made the first time.
+      alreadyDone: [PASSWORD_EXISTS],
+    }),
+    removal: new StateChange({
+      doubt: "auth.deActiveLogin",
+      send: (run) => sent(run.answer, bloc.authRepository.deActiveLogin(run.password)),
+      judge,
+      readBack: async () => {
+        const set = await passwordIsSet(bloc);
+        return set === undefined ? undefined : { done: !set };
+      },
+      alreadyDone: [NO_PASSWORD],
+    }),
+  };
+}
+
+const changes = new WeakMap<AuthenticationBloc, PasswordChanges>();
+
+function changesOf(bloc: AuthenticationBloc): PasswordChanges {
+  let made = changes.get(bloc);
+  if (made === undefined) {
+    made = declare(bloc);
+    changes.set(bloc, made);
+  }
+  return made;
 }

@@ -250,15 +250,12 @@ describe("a state a view reacts to once", () => {
       },
     ],
     [
-      // A password is on already: the server refuses the activation.
+      // The server refuses the digits themselves.
       PasswordChangeErrorResponseState,
-      async () => {
-        await signedIn();
-        setUserPassword(sandbox.state, MOBILE, "5555");
-      },
+      signedIn,
       add(
-        () => new OnNewPasswordSubmittedEvent("1234", false),
-        () => new OnConfirmNewPassSubmittedEvent("1234", false),
+        () => new OnNewPasswordSubmittedEvent("123", false),
+        () => new OnConfirmNewPassSubmittedEvent("123", false),
       ),
     ],
     [

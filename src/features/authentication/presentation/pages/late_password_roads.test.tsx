@@ -162,3 +162,35 @@ describe("a password change answered after the client's time-out", () => {
     },
   );
 });
+
+describe("a password set late, the tab reloaded before the server acted", () => {
+  it("set again once it has: the page reads, sends nothing and shows it set", async () => {
+    let t = open(false);
+    await toConfirmation(t);
+    const before = calls(env.sandbox, setRoad(false).route);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    env.sandbox.faults.set({ kind: "delay", delayMs: HELD_MS, path: "ActiveLogin", times: 1 });
+    keypad(DIGITS);
+    await settled(
+      () => calls(env.sandbox, "/v1.0/profile/ActiveLogin") > before && !faultsPending(env),
+    );
+    await advance(DEFAULT_TIMEOUT_MS);
+    await settled(told(t, PasswordSettleTexts.setUnknown));
+
+    // The reload: every page and controller goes, the stores stay, and the start finds no
+    // password on the server yet.
+    cleanup();
+    await t.scope.closeAll();
+    expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(false);
+    t = open(false);
+    await advance(LATE_ANSWER_RECHECK_MS - DEFAULT_TIMEOUT_MS);
+    expect(userRecord(env.sandbox.state, MOBILE).loginEnable).toBe(true);
+    await toConfirmation(t);
+    keypad(DIGITS);
+    await settled(told(t, PasswordSettleTexts.setAfterLost));
+    await settled(() => setRoad(false).shows(t));
+    expect(calls(env.sandbox, "/v1.0/profile/ActiveLogin")).toBe(before + 1);
+    expect(calls(env.sandbox, "/v1.0/Profile/Login")).toBe(0);
+    expect(await LocalDB.getPassword()).toBe(DIGITS);
+  });
+});
