@@ -688,6 +688,25 @@ describe("StateChange: pressed again while the earlier request may still act", (
     }
   });
 
+  it("sends another step of one setting at once when the read shows the earlier one acted", async () => {
+    // One doubt for the whole setting: a step, then another while the first may still act.
+    const f = timingOut([timedOut, ok], [absent("a held"), { done: false, earlierActed: true }], {
+      key: () => "setting",
+    });
+    const page = new Page(f.change);
+    await page.add(new Press("a"));
+    await vi.advanceTimersByTimeAsync(1_000);
+    await page.add(new Press("b"));
+    expect(page.told.at(-1)).toBe("done::");
+    expect(f.log).toEqual(["send a", "read a", "read b", "send b"]);
+    expect(f.change.isOpen("b")).toBe(false);
+    // The later read of the first step has nothing left to settle.
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await page.settle();
+    expect(page.told.at(-1)).toBe("done::");
+    expect(f.log).toHaveLength(4);
+  });
+
   it("keeps when the request left across a reload, and tells the page that pressed after it", async () => {
     const f = timingOut([timedOut], [absent("old"), absent("old"), done("new")]);
     const before = new Page(f.change);

@@ -90,6 +90,12 @@ export const CHANGE_REFUSED_MESSAGE = "خطا در برقراری ارتباط";
 export interface ReadBack<V> {
   readonly done: boolean;
   readonly seen?: V;
+  /**
+   * For a read that settles an earlier run (`earlier`): the server shows what that run sent, so
+   * its request has acted and no longer can land after a new one. A run whose own input differs
+   * (another step of one setting) is then sent at once instead of waiting for the server's limit.
+   */
+  readonly earlierActed?: boolean;
 }
 
 /** One kind of change, as a feature declares it. `I` is what a run is given, `R` the reply model. */
@@ -277,6 +283,9 @@ export class StateChange<I, R, V = never> {
           return { outcome: { kind: "unknown", message: NOT_SENT_AGAIN_MESSAGE }, owner };
         }
         if (!owner.current) return gone;
+        this.open.delete(key);
+      } else if (read?.earlierActed === true) {
+        // The earlier request is done with: this run's own change goes out now.
         this.open.delete(key);
       } else if (earlierAt !== undefined && !(read === undefined && this.refusalTells())) {
         const limit = earlierAt + LATE_ANSWER_RECHECK_MS;

@@ -9,7 +9,6 @@ import { injector } from "../../../../core/di/injector";
 import { PennarkStatus } from "../../../../shared/models/pennark_model";
 import { UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
 import {
-  EARLIER_KNOWN_SHORTLY_MESSAGE,
   LATE_ANSWER_RECHECK_MS,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/state_change";
@@ -949,23 +948,9 @@ describe("an answer that did not come", () => {
     await t.send(new PennarkUpdateRoundingValueEvent(4));
     expect(t.last(PennarkUpdateRoundingValueErrorState)?.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
     expect(pennarkView(env.sandbox.state, mobile).roundingValueId).toBe(4);
-    // The page's first step is the info's, 3. While the first request may still act it is not
-    // sent: it could land first and be undone by the first.
+    // The page's first step is the info's, 3: it is read against the server's 4 and sent.
     t.seen.length = 0;
     await t.send(new PennarkUpdateRoundingValueEvent(3));
-    expect(t.last(PennarkUpdateRoundingValueErrorState)?.message).toBe(
-      EARLIER_KNOWN_SHORTLY_MESSAGE,
-    );
-    expect(calls(env.sandbox, ROUNDING)).toBe(1);
-    // Past the server's limit it is read against the server's 4 and sent.
-    vi.useFakeTimers({ toFake: ["Date"] });
-    try {
-      vi.setSystemTime(Date.now() + LATE_ANSWER_RECHECK_MS);
-      t.seen.length = 0;
-      await t.send(new PennarkUpdateRoundingValueEvent(3));
-    } finally {
-      vi.useRealTimers();
-    }
     expect(t.seen.at(-1)).toBeInstanceOf(PennarkUpdateRoundingValueSuccessfulState);
     expect(pennarkView(env.sandbox.state, mobile).roundingValueId).toBe(3);
     expect(calls(env.sandbox, ROUNDING)).toBe(2);

@@ -493,11 +493,13 @@ export class PennarkBloc extends Bloc<PennarkEvent, PennarkState> {
       doubt,
       send,
       judge,
-      readBack: async (input) => {
+      readBack: async (input, at) => {
         const read = await this.fetchInfo();
         if (read.kind !== "read") return undefined;
         const summary = await this.readSummary();
-        return { done: made(read.data, input), seen: { info: read.data, summary } };
+        // The server holding what the earlier run sent: that request has acted.
+        const earlierActed = at.earlier && at.sent !== undefined && made(read.data, at.sent);
+        return { done: made(read.data, input), earlierActed, seen: { info: read.data, summary } };
       },
     });
   }
