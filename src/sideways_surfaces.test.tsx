@@ -4,6 +4,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PayTypes } from "./features/credit_card/data/models/credit_card_models";
+import { CreditCardToggleTab } from "./features/credit_card/presentation/pages/credit_card_current_invoice";
 import {
   item,
   mountHome,
@@ -16,6 +18,7 @@ import {
   FLY_MS,
   LastTransActionRowWidget,
 } from "./features/home_page/presentation/widgets/last_transaction_row";
+import { SavedTiles } from "./features/profile/presentation/pages/saved/saved_page_parts";
 import { rightToLeftDocument } from "./shared/widgets/gestures/test_support/right_to_left";
 import { Swiper } from "./shared/widgets/swiper/swiper";
 import { SwiperController } from "./shared/widgets/swiper/swiper_controller";
@@ -71,6 +74,18 @@ function Carousel(): ReactNode {
 const shownSlide = () =>
   document.querySelector("[data-page]:not([aria-hidden])")?.getAttribute("data-page") ?? "";
 
+/** A native sideways scroller 100 px wide, whose keys' smooth scroll lands at once. */
+function nativeStrip(strip: HTMLElement, target: () => HTMLElement): Mounted {
+  Object.defineProperty(strip, "clientWidth", { configurable: true, value: 100 });
+  strip.scrollBy = ((options: ScrollToOptions) => {
+    strip.scrollLeft += options.left ?? 0;
+  }) as typeof strip.scrollBy;
+  return { surface: strip, target, place: () => String(strip.scrollLeft) };
+}
+
+/** Dragged 150 px towards the right edge, or a key's 80 % of its width towards its end. */
+const STRIP_NEXT = { mouse: "-150", keys: "-80" };
+
 const SURFACES: Surface[] = [
   {
     name: "the home banners",
@@ -123,15 +138,40 @@ const SURFACES: Surface[] = [
         />,
       );
       const strip = screen.getByRole("list", { name: "کارتها" });
-      Object.defineProperty(strip, "clientWidth", { configurable: true, value: 100 });
-      // Without a layout, the keys' smooth scroll lands at once.
-      strip.scrollBy = ((options: ScrollToOptions) => {
-        strip.scrollLeft += options.left ?? 0;
-      }) as typeof strip.scrollBy;
-      return { surface: strip, target: () => strip, place: () => String(strip.scrollLeft) };
+      return nativeStrip(strip, () => strip);
     },
-    // Dragged 150 px towards the right edge, or a key's 80 % of its width towards its end.
-    next: { mouse: "-150", keys: "-80" },
+    next: STRIP_NEXT,
+  },
+  {
+    name: "the kinds above a saved list (banks, bills)",
+    mount: () => {
+      render(
+        <SavedTiles>
+          {["ملت", "ملی", "سپه"].map((bank) => (
+            <button key={bank} type="button" aria-label={bank}>
+              <img src={`${bank}.png`} alt="" draggable={false} />
+            </button>
+          ))}
+        </SavedTiles>,
+      );
+      const first = screen.getByRole("button", { name: "ملت" });
+      return nativeStrip(first.parentElement as HTMLElement, () => first);
+    },
+    next: STRIP_NEXT,
+  },
+  {
+    name: "a credit card statement's ways to pay",
+    mount: () => {
+      render(
+        <CreditCardToggleTab
+          payTypes={["یکجا", "سه قسط", "شش قسط"].map((title) => new PayTypes(title))}
+          onSelected={() => {}}
+        />,
+      );
+      const first = screen.getByRole("button", { name: "یکجا" });
+      return nativeStrip(first.parentElement as HTMLElement, () => first);
+    },
+    next: STRIP_NEXT,
   },
 ];
 

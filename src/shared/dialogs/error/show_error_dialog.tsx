@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useRoute } from "../../../core/navigation";
 import { ConfirmButton } from "../../widgets/buttons/confirm_button";
+import { OthersText } from "../../widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../widgets/page_frames/bottom_sheet_frame";
 import { Space } from "../../widgets/space/space";
 import styles from "./show_error_dialog.module.css";
@@ -20,7 +21,7 @@ export type ShowErrorDialogProps = {
   message?: string;
 } & RetryChoice;
 
-/** The error sheet's content: icon, message (shown as text) and, when it can act, a retry button. */
+/** The error sheet's content: icon, message (often the server's words, so isolated) and, when it can act, a retry button. */
 export function ShowErrorDialog(props: ShowErrorDialogProps): ReactNode {
   const route = useRoute();
   // Callers outside the type checker (or a cast) still get no button that sends nothing.
@@ -30,7 +31,9 @@ export function ShowErrorDialog(props: ShowErrorDialogProps): ReactNode {
       <div className={styles.column}>
         {props.icon}
         <Space units={3} />
-        <p className={styles.message}>{props.message ?? DEFAULT_ERROR_MESSAGE}</p>
+        <p className={styles.message}>
+          <OthersText text={props.message} fallback={DEFAULT_ERROR_MESSAGE} />
+        </p>
         <Space units={4} />
         {retry && (
           <ConfirmButton

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { type IconRef, ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
+import { OthersText } from "../others_text/others_text";
 import { Space } from "../space/space";
 import styles from "./error_handler.module.css";
 
@@ -28,7 +29,10 @@ export function ErrorHandlerWidget(props: ErrorHandlerWidgetProps): ReactNode {
         color="var(--theme-icon-color)"
       />
       <Space units={2} />
-      <p className={styles.message}>{props.message ?? ""}</p>
+      {/* Mostly the server's words: isolated, so they cannot reorder what stands beside them. */}
+      <p className={styles.message}>
+        <OthersText text={props.message} />
+      </p>
       {retry && (
         <>
           <Space units={2} />

@@ -1,11 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import {
-  isolatedPlainText,
-  OthersText,
-  withoutBidiControls,
-  withoutEmbeddings,
-} from "./others_text";
+import { ToastWidget } from "../toast_widget/toast_widget";
+import { isolatedPlainText, OthersText, withoutBidiControls } from "./others_text";
 
 describe("another user's text", () => {
   it.each([
@@ -18,10 +14,19 @@ describe("another user's text", () => {
     expect(withoutBidiControls(given)).toBe(shown);
   });
 
-  it("keeps the isolates the app put around a name in its own message, and loses the overrides", () => {
-    const message = `سهم ${isolatedPlainText("\u202Eمریم ۰۰۰,۰۰۲")}: \u202Bمبلغ ۰۰۰,۰۰۹\u202C`;
-    expect(message).toBe("سهم \u2068مریم ۰۰۰,۰۰۲\u2069: \u202Bمبلغ ۰۰۰,۰۰۹\u202C");
-    expect(withoutEmbeddings(message)).toBe("سهم \u2068مریم ۰۰۰,۰۰۲\u2069: مبلغ ۰۰۰,۰۰۹");
+  it("isolates a name for plain text once, without its own controls", () => {
+    expect(`سهم ${isolatedPlainText("\u202Eمریم ۰۰۰,۰۰۲")}`).toBe("سهم \u2068مریم ۰۰۰,۰۰۲\u2069");
+    expect(isolatedPlainText("\u2066\u2069")).toBe("");
+  });
+
+  it.each([
+    // Each group isolated reads as a neutral: right to left, "۰۰۹" would be drawn first.
+    ["isolates around the groups", "مبلغ \u2066۰۰۰\u2069,\u2068۰۰۹\u2069 ریال"],
+    ["an override", "مبلغ \u202E۰۰۰,۰۰۹ ریال"],
+    ["an embedding", "مبلغ \u202B۰۰۰,۰۰۹\u202C ریال"],
+  ])("a toast draws the server's words without %s", (_case, message) => {
+    render(<ToastWidget message={message} />);
+    expect(document.body.textContent).toBe("مبلغ ۰۰۰,۰۰۹ ریال");
   });
 
   it("stands in a bdi of its own direction, and gives way to the fallback when empty", () => {

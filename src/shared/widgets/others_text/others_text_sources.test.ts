@@ -59,31 +59,6 @@ const APP_OWN: Record<string, readonly string[]> = {
   ],
 };
 
-/**
- * Raw fields in views another change owns, still to be drawn through the widget there. Not an
- * exemption to grow: each one is a fault to mend.
- */
-const STILL_RAW: Record<string, readonly string[]> = {
-  "src/features/club/presentation/widgets/transactions.tsx": ["state.message"],
-  "src/features/home_page/presentation/widgets/last_transaction_row.tsx": [
-    "toPersianDigits(t.serviceName)",
-    "toPersianDigits(props.segment.serviceSegmentName)",
-  ],
-  "src/features/score/presentation/pages/score_reward_details_page.tsx": [
-    "toPersianDigits(reward.title)",
-    "toPersianDigits(reward.subTitle)",
-    "toPersianDigits(reward.description)",
-  ],
-  "src/features/score/presentation/widgets/club_prize_widgets.tsx": [
-    "toPersianDigits(reward.title)",
-    "toPersianDigits(reward.subTitle)",
-  ],
-  "src/features/score/presentation/widgets/score_prize_guidance_dialog.tsx": [
-    'toPersianDigits(item.serviceName ?? "")',
-    'state.data.description ?? ""',
-  ],
-};
-
 function views(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry);
@@ -183,7 +158,7 @@ describe("the views draw other people's words through the isolating widget", () 
     const seen = new Set<string>();
     for (const path of views(SRC)) {
       const file = relative(ROOT, path);
-      const allowed = [...(APP_OWN[file] ?? []), ...(STILL_RAW[file] ?? [])];
+      const allowed = APP_OWN[file] ?? [];
       for (const raw of rawFields(readFileSync(path, "utf8"), path)) {
         if (allowed.includes(raw)) seen.add(`${file}: ${raw}`);
         else problems.push(`${file}: {${raw}} draws someone else's words raw; use <OthersText>`);

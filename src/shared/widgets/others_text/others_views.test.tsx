@@ -13,8 +13,10 @@ import type { ContactBloc } from "../../../features/contacts/presentation/blocs/
 import { ContactRowWidget } from "../../../features/contacts/presentation/widgets/contact_row_widget";
 import { ContactsRowWidget } from "../../../features/contacts/presentation/widgets/contacts_row_widget";
 import { LabelValueRow } from "../../../features/electronic_invoice/presentation/widgets/label_value_row";
+import { LastTransactionCardWidget } from "../../../features/home_page/presentation/widgets/last_transaction_row";
 import { MivarSupportLabelOver } from "../../../features/mivar_support/presentation/widgets/mivar_support_list_kit";
 import { NetPackageHeaderWidget } from "../../../features/net_package/presentation/widgets/net_package_header_widget";
+import { PaymentInfoHeader } from "../../../features/payment/presentation/pages/payment_info_parts";
 import {
   ProfileBillItem,
   ProfileCard,
@@ -24,14 +26,24 @@ import type { InboxBloc } from "../../../features/profile/presentation/pages/inb
 import { InboxNotification } from "../../../features/profile/presentation/pages/inbox/inbox_models";
 import { SavedBillRow } from "../../../features/profile/presentation/pages/saved/profile_my_bills_page";
 import { BankCardWidget } from "../../../features/profile/presentation/widgets/saved/bank_card_widget";
+import {
+  RewardModel,
+  ZorvScoreGuidanceData,
+} from "../../../features/score/data/models/zorv_score_models";
+import type { ZorvScoreBloc } from "../../../features/score/presentation/blocs/zorv_score_bloc";
+import { ClubPrizeItemWidget } from "../../../features/score/presentation/widgets/club_prize_widgets";
+import { ScoreGuidanceItemWidget } from "../../../features/score/presentation/widgets/score_prize_guidance_dialog";
 import { InfoRow } from "../../../features/split_money/presentation/widgets/split_money_general_event_item_widget";
 import { WalletBloc } from "../../../features/wallet/presentation/blocs/wallet_bloc";
 import { WalletToWalletBottomSheet } from "../../../features/wallet/presentation/widgets/wallet_to_wallet_bottom_sheet";
+import { ShowErrorDialog } from "../../dialogs/error/show_error_dialog";
 import { QELContact } from "../../models/qel_contact";
+import { TransactionData } from "../../models/transaction_data";
 import { GeneralUtils } from "../../utils/general/general_utils";
 import { CreditCardButtonWidget } from "../buttons/credit_card_button_widget";
 import { HomeCardWidget } from "../card_widgets/home_card_widget";
 import { SmallCardInfoWidget } from "../card_widgets/small_card_info_widget";
+import { ErrorHandlerWidget } from "../error_handler/error_handler_widget";
 import { mountPages } from "../page_frames/test_support/mount_pages";
 import { RecordingBloc, settleAwaits } from "../page_frames/test_support/screen_kit";
 import { ExpandableTransactionCard } from "../transaction_card/expandable_transaction_card";
@@ -234,6 +246,64 @@ const ROWS: Row[] = [
     typed: [`مریم ${RLO}۰۰۰,۰۱۸`],
     shown: ["مریم ۰۰۰,۰۱۸ احمدی"],
     draw: ([name]) => <NetPackageHeaderWidget contact={contact(name)} />,
+  },
+  {
+    view: "a reward's ticket on the score page",
+    typed: [`تخفیف ${RLO}۰۰۰,۰۲۰ ریال`, `خرید ${RLO}۰۰۰,۰۲۱`],
+    shown: ["تخفیف ۰۰۰,۰۲۰ ریال", "خرید ۰۰۰,۰۲۱"],
+    draw: ([title, subTitle]) => (
+      <ClubPrizeItemWidget
+        reward={new RewardModel(1, title, subTitle, "", 100, "", false, true, "")}
+        bloc={anyBloc<ZorvScoreBloc>()}
+      />
+    ),
+  },
+  {
+    view: "a service in the score's guide",
+    typed: [`شارژ ${RLO}۰۰۰,۰۲۲`],
+    shown: ["شارژ ۰۰۰,۰۲۲"],
+    draw: ([name]) => <ScoreGuidanceItemWidget item={new ZorvScoreGuidanceData(1, name)} />,
+  },
+  {
+    view: "a card of the last transactions",
+    typed: [`خرید ${RLO}۰۰۰,۰۲۳`],
+    shown: ["خرید ۰۰۰,۰۲۳"],
+    draw: ([serviceName]) => (
+      <LastTransactionCardWidget
+        transaction={TransactionData.fromJson(
+          { transactionType: 2, serviceName, amount: 1000 },
+          "09120000000",
+        )}
+      />
+    ),
+  },
+  {
+    view: "the card page's header of what is paid for",
+    typed: [`فروشگاه ${RLO}۰۰۰,۰۲۴`],
+    shown: ["فروشگاه ۰۰۰,۰۲۴"],
+    draw: ([description]) => (
+      <PaymentInfoHeader
+        amount={10000}
+        transactionType={undefined}
+        isPennark={false}
+        pennarkAmount={0}
+        saveDestination={false}
+        description={description}
+      />
+    ),
+  },
+  {
+    view: "the error sheet with the server's message",
+    typed: [`مبلغ ${RLO}۰۰۰,۰۲۵ ریال بیش از سقف است`],
+    shown: ["مبلغ ۰۰۰,۰۲۵ ریال بیش از سقف است"],
+    sheet: true,
+    draw: ([message]) => <ShowErrorDialog icon={null} message={message} showRetry={false} />,
+  },
+  {
+    view: "the error page with the server's message",
+    typed: [`مبلغ ${RLO}۰۰۰,۰۲۶ ریال بیش از سقف است`],
+    shown: ["مبلغ ۰۰۰,۰۲۶ ریال بیش از سقف است"],
+    draw: ([message]) => <ErrorHandlerWidget message={message} showError onRetry={undefined} />,
   },
 ];
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { withoutEmbeddings } from "../others_text/others_text";
+import { withoutBidiControls } from "../others_text/others_text";
 import styles from "./toast_widget.module.css";
 
 /** Kinds of toast, each with its own colours. */
@@ -41,9 +41,9 @@ export function ToastWidget(props: ToastWidgetProps): ReactNode {
       role={kind === ToastType.TYPE_ERROR ? "alert" : "status"}
       data-toast-type={props.toastType}
     >
-      {/* A block of its own, so only the overrides need to go: the server writes many of these,
-          and the app's own keep the isolates around the names they carry. */}
-      {withoutEmbeddings(props.message ?? "")}
+      {/* Mostly the server's words, in a block of their own: no direction control stays, for
+          the server's isolates alone can turn the groups of an amount around. */}
+      {withoutBidiControls(props.message ?? "")}
     </div>
   );
 }

@@ -98,7 +98,11 @@ export function Transactions(props: { card: CorvaldCardInfo; bloc: CorvaldBloc }
   if (!mine(state)) view = null;
   else if (state instanceof LoadingCorvaldCardTransactionsState) view = <TransactionSkeletons />;
   else if (state instanceof ErrorCorvaldCardTransactionsState) {
-    view = <p className={styles.centred}>{state.message}</p>;
+    view = (
+      <p className={styles.centred}>
+        <OthersText text={toPersianDigits(state.message)} />
+      </p>
+    );
   } else if (state instanceof SuccessfulCorvaldCardTransactionsState) {
     view =
       state.transactions.length === 0 ? (

@@ -6,6 +6,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { DashedLine } from "../../../../shared/widgets/dashed_line/dashed_line_painter";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {
@@ -46,8 +47,10 @@ export function CreditCardToggleTab(props: {
   onSelected: (index: number) => void;
 }): ReactNode {
   const [selected, setSelected] = useState(0);
+  // Many kinds run past the screen's edge: a finger pans them, a mouse drag and the arrow keys too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   return (
-    <div className={styles.tabs}>
+    <div className={`${styles.tabs} ${sideways.className}`} {...sideways.handlers}>
       {props.payTypes.map((p, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity

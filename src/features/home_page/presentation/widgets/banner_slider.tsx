@@ -11,6 +11,7 @@ import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/
 import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/server_image";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
+import { withoutBidiControls } from "../../../../shared/widgets/others_text/others_text";
 import { ZorvCachedNetworkImage } from "../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
 import styles from "./banner_slider.module.css";
 
@@ -112,7 +113,7 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
                 }}
                 type="button"
                 className={styles.page}
-                aria-label={item.serviceItemName || "بنر"}
+                aria-label={withoutBidiControls(item.serviceItemName) || "بنر"}
                 aria-hidden={i !== current || undefined}
                 // Only the banner shown is reached; the arrow keys bring the others.
                 inert={i !== current}

@@ -27,6 +27,7 @@ import {
   type SidewaysStep,
   useSidewaysGesture,
 } from "../../../../shared/widgets/gestures/sideways_gesture";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { openBillPage, openTransactionReport, openWalletPage } from "../pages/home_page_links";
 import { CatalogueIcon } from "./catalogue_icon";
 import styles from "./last_transaction_row.module.css";
@@ -123,7 +124,7 @@ export function LastTransactionCardWidget(props: {
       </span>
       <span className={styles.lines}>
         <span className={styles.firstLine}>
-          <span className={styles.service}>{toPersianDigits(t.serviceName)}</span>
+          <OthersText className={styles.service} text={toPersianDigits(t.serviceName)} />
           {number !== undefined && <span className={styles.number}>{toPersianDigits(number)}</span>}
         </span>
         <span className={styles.secondLine}>
@@ -241,7 +242,9 @@ export function LastTransActionRowWidget(props: { segment: HomeServiceSegment })
   return (
     <div className={styles.row}>
       <div className={styles.header}>
-        <h2 className={styles.title}>{toPersianDigits(props.segment.serviceSegmentName)}</h2>
+        <h2 className={styles.title}>
+          <OthersText text={toPersianDigits(props.segment.serviceSegmentName)} />
+        </h2>
         <button
           type="button"
           className={styles.seeAll}

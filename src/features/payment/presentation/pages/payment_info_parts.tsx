@@ -14,6 +14,7 @@ import {
   showEditSavedCardSheet,
 } from "../../../../shared/widgets/card_widgets";
 import type { CardSecretControllers } from "../../../../shared/widgets/card_widgets/card_secret_fields";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { Swiper } from "../../../../shared/widgets/swiper/swiper";
 import type { SwiperController } from "../../../../shared/widgets/swiper/swiper_controller";
@@ -47,7 +48,11 @@ export function PaymentInfoHeader(props: PaymentInfoPageProps): ReactNode {
         size={40}
         fallbackSize={24}
       />
-      {props.description ? <h1 className={styles.description}>{props.description}</h1> : null}
+      {props.description ? (
+        <h1 className={styles.description}>
+          <OthersText text={props.description} />
+        </h1>
+      ) : null}
       <p className={styles.amountLine} data-testid="card-page-amount">
         {(props.isSplit ? T.splitLine : "") + (GeneralUtils.toRials(props.amount) ?? "")}
       </p>

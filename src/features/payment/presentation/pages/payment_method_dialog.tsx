@@ -6,6 +6,7 @@ import { logDozoruvEventWithExtras } from "../../../../shared/utils/firebase/app
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { acceptorIds } from "../../../../shared/utils/general/general_utils_format";
 import { HomeValues } from "../../../../shared/utils/home_utils/home_values";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { PayInfo, PaymentInfoDataModel, PaymentType } from "../../data/models/payment_models";
 import { BankPaymentLimitBottomSheet } from "../widgets/bank_payment_limit_bottom_sheet";
@@ -217,7 +218,7 @@ function PaymentMethodBody(props: { args: PaymentInfoDataModel }): ReactNode {
 
   return (
     <SmallHeadedPage
-      title={args.title ?? T.title}
+      title={<OthersText text={args.title} fallback={T.title} />}
       hasBackButton={false}
       actions={[<CloseButton key="close" onClose={onClose} />]}
       body={

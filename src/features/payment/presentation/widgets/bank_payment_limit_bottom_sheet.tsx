@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { DashedLine } from "../../../../shared/widgets/dashed_line/dashed_line_painter";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import type { PayInfo } from "../../data/models/payment_models";
 import { openPaymentInfoPage, type PaymentInfoPageProps } from "../pages/open_payment_info_page";
@@ -71,7 +72,10 @@ export function BankPaymentLimitBottomSheet(props: BankPaymentLimitBottomSheetPr
         </p>
         <DashedLine />
         <p className={styles.row}>
-          <span>{T.left + (props.description ?? "")}</span>
+          <span>
+            {T.left}
+            <OthersText text={props.description} />
+          </span>
           <span className={styles.value}>{GeneralUtils.toRials(props.payable)}</span>
         </p>
         <p className={styles.row} data-testid="wallet-left">

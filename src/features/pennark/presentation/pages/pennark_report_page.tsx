@@ -5,6 +5,7 @@ import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
@@ -136,6 +137,8 @@ export function PennarkReportBodyWidget(props: {
   onRetry: () => void;
 }): ReactNode {
   const { state, bloc } = props;
+  // The chips run past the screen's edge: a finger pans them, a mouse drag and the arrow keys too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   if (state instanceof PennarkCurrentMonthPennarkErrorState) {
     return (
       <ErrorEmptyHandlerWidget errorMessage={state.message} showError onRetry={props.onRetry} />
@@ -162,7 +165,11 @@ export function PennarkReportBodyWidget(props: {
   const selectedIndex = state.selectedTarget?.index;
   return (
     <div className={styles.page}>
-      <fieldset className={styles.chips} aria-label={T.chips}>
+      <fieldset
+        className={`${styles.chips} ${sideways.className}`}
+        aria-label={T.chips}
+        {...sideways.handlers}
+      >
         {state.targets.map((chip, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the chips keep the reply's order

@@ -8,6 +8,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { RewardModel } from "../../data/models/zorv_score_models";
 import type { ZorvScoreBloc } from "../blocs/zorv_score_bloc";
@@ -82,8 +83,12 @@ export function ScoreRewardDetailsPage(props: {
           <div className={styles.detailsScroll}>
             <div className={styles.detailsCard}>
               <ScoreLogo path={reward.logo} side={32} large />
-              <p className={styles.detailsTitle}>{toPersianDigits(reward.title)}</p>
-              <p className={styles.detailsSubTitle}>{toPersianDigits(reward.subTitle)}</p>
+              <p className={styles.detailsTitle}>
+                <OthersText text={toPersianDigits(reward.title)} />
+              </p>
+              <p className={styles.detailsSubTitle}>
+                <OthersText text={toPersianDigits(reward.subTitle)} />
+              </p>
               <div className={styles.required} data-affordable={affordable}>
                 <span className={styles.requiredIcon}>
                   <ScoreIcon name="score" />
@@ -93,7 +98,9 @@ export function ScoreRewardDetailsPage(props: {
                   {toPersianDigits(`${reward.scoreReward} ${T.points}`)}
                 </span>
               </div>
-              <p className={styles.description}>{toPersianDigits(reward.description)}</p>
+              <p className={styles.description}>
+                <OthersText text={toPersianDigits(reward.description)} />
+              </p>
             </div>
           </div>
           <div className={styles.bottomBar}>

@@ -5,6 +5,7 @@ import { clipboard } from "../../../../platform/clipboard";
 import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import type { RewardModel } from "../../data/models/zorv_score_models";
 import type { ZorvScoreBloc } from "../blocs/zorv_score_bloc";
@@ -31,8 +32,12 @@ export function ClubPrizeItemWidget(props: {
       <div className={styles.ticketTop}>
         <ScoreLogo path={reward.logo} side={32} />
         <div className={styles.ticketTexts}>
-          <p className={styles.ticketTitle}>{toPersianDigits(reward.title)}</p>
-          <p className={styles.ticketSubTitle}>{toPersianDigits(reward.subTitle)}</p>
+          <p className={styles.ticketTitle}>
+            <OthersText text={toPersianDigits(reward.title)} />
+          </p>
+          <p className={styles.ticketSubTitle}>
+            <OthersText text={toPersianDigits(reward.subTitle)} />
+          </p>
         </div>
       </div>
       <TearLine />
@@ -95,8 +100,12 @@ export function ClubPrizeOverviewDialog(props: ClubPrizeOverviewDialogProps): Re
             missing={<span className={styles.logoMissing} />}
           />
           <div className={styles.ticketTexts}>
-            <p className={styles.ticketTitle}>{toPersianDigits(props.title)}</p>
-            <p className={styles.ticketSubTitle}>{toPersianDigits(props.subTitle)}</p>
+            <p className={styles.ticketTitle}>
+              <OthersText text={toPersianDigits(props.title)} />
+            </p>
+            <p className={styles.ticketSubTitle}>
+              <OthersText text={toPersianDigits(props.subTitle)} />
+            </p>
           </div>
         </div>
         <TearLine />

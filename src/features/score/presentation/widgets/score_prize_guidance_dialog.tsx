@@ -4,6 +4,7 @@ import { useBlocState } from "../../../../core/bloc";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorHandlerWidget } from "../../../../shared/widgets/error_handler/error_handler_widget";
 import { ZorvGlyph } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { ZorvScoreGuidanceData } from "../../data/models/zorv_score_models";
@@ -25,7 +26,7 @@ export function ScoreGuidanceItemWidget(props: { item: ZorvScoreGuidanceData }):
     <div className={styles.guideCard} data-testid="guide-service">
       <span className={styles.cardStart}>
         {icon !== undefined && <img className={styles.serviceIcon} src={icon} alt="" />}
-        <span>{toPersianDigits(item.serviceName ?? "")}</span>
+        <OthersText text={toPersianDigits(item.serviceName ?? "")} />
       </span>
       <span className={styles.bold}>
         {toPersianDigits(`${item.serviceScore ?? 0} ${T.points}`)}
@@ -90,7 +91,9 @@ export function ScorePrizeGuidanceDialog(props: { bloc: ZorvScoreBloc }): ReactN
   } else if (state instanceof ZorvScoreGetGuideSuccessfulState) {
     content = (
       <>
-        <p className={styles.guideText}>{state.data.description ?? ""}</p>
+        <p className={styles.guideText}>
+          <OthersText text={toPersianDigits(state.data.description ?? "")} />
+        </p>
         {state.data.zorvServiceScore.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the services come once, in reply order
           <ScoreGuidanceItemWidget key={i} item={item} />

@@ -326,9 +326,7 @@ describe("2,000 members with shares set one by one", () => {
       expect(t.top().queryByText("عضو۳")).toBeNull();
       resetWidgetUtilsForTest();
       await t.tapButton("ارسال پیامک رویداد");
-      await waitFor(() =>
-        expect(toast()).toBe("سهم \u2068عضو۳\u2069: مبلغ وارد شده در بازه مناسب نیست"),
-      );
+      await waitFor(() => expect(toast()).toBe("سهم عضو۳: مبلغ وارد شده در بازه مناسب نیست"));
       await t.settle();
       expect(ops.createEvent.bodies).toHaveLength(0);
       expect(t.top().getByText("سهم اعضا")).toBeInTheDocument();

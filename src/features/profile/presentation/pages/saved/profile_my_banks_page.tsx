@@ -29,7 +29,13 @@ import {
 import { BankCardSkeletonWidget, BankCardWidget } from "../../widgets/saved/bank_card_widget";
 import { ProfileAddAccountDialog } from "../../widgets/saved/profile_add_account_dialog";
 import { ProfileAddIBanDialog } from "../../widgets/saved/profile_add_iban_dialog";
-import { SavedError, SavedHeader, useFamilyState, useSheetChanges } from "./saved_page_parts";
+import {
+  SavedError,
+  SavedHeader,
+  SavedTiles,
+  useFamilyState,
+  useSheetChanges,
+} from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -119,7 +125,7 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
         </div>
       ) : (
         <div className={styles.fill}>
-          <div className={styles.tiles}>
+          <SavedTiles>
             {state.groups.map((group, i) => (
               <BankTile
                 // biome-ignore lint/suspicious/noArrayIndexKey: a bank may be listed twice
@@ -129,7 +135,7 @@ export default function ProfileMyBanksPage(props: ProfileMyBanksPageProps): Reac
                 onTap={() => void profileBloc.add(new GetMyBanksInfoFromLocalEvent(group))}
               />
             ))}
-          </div>
+          </SavedTiles>
           <div className={styles.heading}>
             <h2 className={styles.headingText}>
               {`بانک ${BankUtils.getBankName(state.selectedGroup) ?? ""}`}
@@ -182,7 +188,7 @@ function BankTile(props: {
       onClick={props.onTap}
     >
       {logo ? (
-        <img className={styles.tileImage} src={assetUrl(logo)} alt="" />
+        <img className={styles.tileImage} src={assetUrl(logo)} alt="" draggable={false} />
       ) : (
         // A bank outside the table keeps its tile: a card in its place.
         <ZorvIcon glyph={0xe914} color="var(--grey-500)" />
@@ -194,12 +200,12 @@ function BankTile(props: {
 function ProfileMyBanksBodySkeletonWidget(): ReactNode {
   return (
     <div className={styles.fill} aria-busy="true" data-testid="saved-skeleton">
-      <div className={styles.tiles}>
+      <SavedTiles>
         {Array.from({ length: 5 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
           <SkeletonContainer key={i} width={64} height={64} radius={12} />
         ))}
-      </div>
+      </SavedTiles>
       <div className={styles.heading}>
         <SkeletonContainer width={120} height={14} />
         <SkeletonContainer width={72} height={14} />

@@ -28,7 +28,13 @@ import {
   GetProfileUserSavedMruEvent,
 } from "../../blocs/profile_event_state";
 import { showProfileAddBillDialog } from "../../widgets/saved/profile_add_bill_dialog";
-import { SavedError, SavedHeader, useFamilyState, useSheetChanges } from "./saved_page_parts";
+import {
+  SavedError,
+  SavedHeader,
+  SavedTiles,
+  useFamilyState,
+  useSheetChanges,
+} from "./saved_page_parts";
 import styles from "./saved_pages.module.css";
 
 const FAMILY = [
@@ -132,7 +138,7 @@ function ProfileMyBillsBodyWidget(props: {
   }
   return (
     <div className={styles.fill}>
-      <div className={styles.tiles}>
+      <SavedTiles>
         {props.groups.map((group, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: a kind may be listed twice
@@ -149,10 +155,11 @@ function ProfileMyBillsBodyWidget(props: {
                 `${folder}${(group !== undefined && KIND_IMAGES.get(group)) || GENERAL_IMAGE}`,
               )}
               alt=""
+              draggable={false}
             />
           </button>
         ))}
-      </div>
+      </SavedTiles>
       <div className={styles.heading}>
         <h2
           className={styles.headingText}
@@ -217,12 +224,12 @@ export const SavedBillRow = memo(function SavedBillRow(props: {
 function ProfileMyBillsBodySkeletonWidget(): ReactNode {
   return (
     <div className={styles.fill} aria-busy="true" data-testid="saved-skeleton">
-      <div className={styles.tiles}>
+      <SavedTiles>
         {Array.from({ length: 10 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
           <SkeletonContainer key={i} width={64} height={64} radius={12} />
         ))}
-      </div>
+      </SavedTiles>
       <div className={styles.heading}>
         <SkeletonContainer width={96} height={14} />
         <SkeletonContainer width={96} height={14} />

@@ -8,6 +8,7 @@ import {
   UpdatedMRUState,
 } from "../../../../../shared/saved_items";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
+import { useSidewaysGesture } from "../../../../../shared/widgets/gestures/sideways_gesture";
 import type { ProfileBloc } from "../../blocs/profile_bloc";
 import type { ProfileState } from "../../blocs/profile_event_state";
 import styles from "./saved_pages.module.css";
@@ -53,6 +54,16 @@ export function useSheetChanges(savedItems: SavedItemsBloc, reload: () => void):
     marks.current.add(mark);
     return mark;
   }, []);
+}
+
+/** The row of kinds above a saved list: a finger pans it, a mouse drag and the arrow keys too. */
+export function SavedTiles(props: { children: ReactNode }): ReactNode {
+  const sideways = useSidewaysGesture({ mode: "scroll" });
+  return (
+    <div className={`${styles.tiles} ${sideways.className}`} {...sideways.handlers}>
+      {props.children}
+    </div>
+  );
 }
 
 export function SavedHeader(props: { text: string }): ReactNode {
