@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // The entry with the splash and login chunks; React alone is about 66 KB of it.
-export const BUDGET_BYTES = 140 * 1024;
+// 141: the sign-in takes its turn after the clean-up of the session before it, at start-up.
+export const BUDGET_BYTES = 141 * 1024;
 
 /** Source modules whose chunks the first screens need besides the entry. */
 /** The page of the first paint, whose chunks the build preloads beside the entry. */
