@@ -18,6 +18,7 @@ import { toTopUpCardPage } from "./wallet_top_up_road";
 // The payment code's toast on a wallet top-up: on the card page it lies clear of the card and of
 // every control, and when the receipt opens under it, it moves off the receipt's close control
 // and main action. The page's clock is held once the toast is up, so it stays for the receipt.
+// A not-known toast on the app password page keeps clear of its keypad and its cancel button.
 
 type Box = { top: number; bottom: number; left: number; right: number };
 
