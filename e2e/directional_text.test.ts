@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { pageErrors, skipTour } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { deliverSms, route, smsAfter, startSignedIn } from "./support/sign_in_kit";
@@ -6,9 +6,11 @@ import { expect, test } from "./support/world";
 
 // Other people's words seeded with direction overrides where the app shows them: a card holder's
 // name (the confirmation's strip and header, the receipt's «به ...»), a support answer and its
-// ticket's title in the chat, a contact's name in the book and on its page. Each page is scanned:
-// no rendered text may hold an embedding, override or isolate control, and the seeded words must
-// stand in an isolating element of their own, so they cannot reorder the amount beside them.
+// ticket's title in the chat, a contact's name in the book and on its page, an inbox message in
+// its sheet, and a contact's name above the wallet transfer's amount. Each page is scanned: no
+// rendered text may hold an embedding, override or isolate control, and the seeded words must
+// stand in an isolating element of their own, so they cannot reorder the amount beside them; where
+// told, the digits' drawn positions are read too, to see them in the order typed.
 
 const OVERRIDE = "\u202E";
 
@@ -206,4 +208,107 @@ test("a group payment titled by another user with an override stays beside its a
     .click();
   await expect(route(page, "SplitMoneyEventDetailsPage")).toContainText("۰۰۰,۰۰۱");
   await expectIsolated(page, ["۰۰۰,۰۰۱"]);
+});
+
+/**
+ * The left edges of `digits`' characters as drawn inside `scope`, in the order typed. A number
+ * reads left to right even in Persian text, so the edges rise; an override left in reverses them.
+ */
+async function drawnEdges(scope: Locator, digits: string): Promise<number[]> {
+  return scope.evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node.textContent ?? "").indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      return [...wanted].map((_, i) => {
+        range.setStart(node, at + i);
+        range.setEnd(node, at + i + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    return [];
+  }, digits);
+}
+
+/** `digits` stand in `scope` in the order typed, left to right. */
+async function expectTypedOrder(scope: Locator, digits: string): Promise<void> {
+  await expect(scope).toContainText(digits);
+  const edges = await drawnEdges(scope, digits);
+  expect(edges).toHaveLength(digits.length);
+  const rising = edges.every((left, i) => i === 0 || left > edges[i - 1]);
+  expect(rising, `«${digits}» drawn at ${edges.join(", ")}`).toBe(true);
+}
+
+test("an inbox message with overrides reads in the order typed in its sheet", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const seeded = await page.request.post("/__sandbox/inbox", {
+    data: {
+      mobile: MOBILE,
+      notifications: [
+        {
+          title: `واریز ${OVERRIDE}۰۰۰,۰۰۹ ریال`,
+          notificationMessage: `مبلغ ${OVERRIDE}۰۰۰,۰۰۰,۰۰۸ ریال به حساب شما واریز شد`,
+          insertDate: "1402/05/17 10:30",
+        },
+      ],
+    },
+  });
+  expect(seeded.ok()).toBe(true);
+  await startSignedIn(page, MOBILE);
+  const home = route(page, "/home");
+  await home.getByRole("navigation").getByRole("button", { name: "پروفایل", exact: true }).click();
+  await home.getByRole("button", { name: "صندوق پیام ها", exact: true }).click();
+  const inbox = route(page, "/inbox");
+  const item = inbox.getByTestId("inbox-item");
+  await expectTypedOrder(item, "۰۰۰,۰۰۹");
+  await expectIsolated(page, ["۰۰۰,۰۰۹", "۰۰۰,۰۰۰,۰۰۸"]);
+
+  await item.click();
+  const sheet = sheetOf(page);
+  await expect(sheet.getByRole("button", { name: "حذف پیام" })).toBeVisible();
+  await expectTypedOrder(sheet.getByRole("heading", { level: 2 }), "۰۰۰,۰۰۹");
+  await expectTypedOrder(sheet, "۰۰۰,۰۰۰,۰۰۸");
+  await expectIsolated(page, ["۰۰۰,۰۰۹", "۰۰۰,۰۰۰,۰۰۸"]);
+  expect(errors).toEqual([]);
+});
+
+test("a contact's name with an override reads in the order typed above the wallet transfer's amount", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const MOBILE = freshMobile();
+  const seeded = await page.request.post("/__sandbox/contacts", {
+    data: {
+      mobile: MOBILE,
+      contactNumber: freshMobile(),
+      name: `مریم ${OVERRIDE}۰۰۰,۰۰۲`,
+      family: "احمدی",
+    },
+  });
+  expect(seeded.ok()).toBe(true);
+  await startSignedIn(page, MOBILE);
+  const home = route(page, "/home");
+  await home.getByRole("navigation").getByRole("button", { name: "مخاطبین", exact: true }).click();
+  await expect(home.getByRole("heading", { level: 1, name: "مخاطبین" })).toBeVisible();
+  await skipTour(page);
+  await home
+    .getByText(/۰۰۰,۰۰۲/)
+    .first()
+    .click();
+  const contact = route(page, "ContactPage");
+  await expect(contact).toContainText("۰۰۰,۰۰۲");
+  await skipTour(page);
+  await expectTypedOrder(contact, "۰۰۰,۰۰۲");
+
+  await contact.getByRole("button", { name: "کیف به کیف" }).click();
+  const sheet = sheetOf(page);
+  await expect(sheet.getByRole("heading", { level: 2 })).toHaveText("کیف به کیف");
+  await expect(sheet.getByRole("textbox", { name: "مبلغ" })).toBeVisible();
+  await expectTypedOrder(sheet, "۰۰۰,۰۰۲");
+  await expectIsolated(page, ["۰۰۰,۰۰۲"]);
+  expect(errors).toEqual([]);
 });

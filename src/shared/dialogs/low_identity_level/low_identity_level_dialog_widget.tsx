@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useOptionalBlocScope } from "../../../core/bloc";
 import { type AppNavigator, appNavigator, useNavigator, useRoute } from "../../../core/navigation";
 import { openIdentityLevelPage } from "../../utils/common/identity_level_page_slot";
+import { OthersText } from "../../widgets/others_text/others_text";
 import { Space } from "../../widgets/space/space";
 import alert from "../alert_dialog.module.css";
 import styles from "./low_identity_level_dialog_widget.module.css";
@@ -32,7 +33,9 @@ export function LowIdentityLevelDialogWidget(props: LowIdentityLevelDialogWidget
   return (
     <div className={alert.alert}>
       <h2 className={alert.title}>احراز هویت</h2>
-      <div className={alert.content}>{props.message}</div>
+      <div className={alert.content}>
+        <OthersText text={props.message} />
+      </div>
       <Space units={2} />
       <div className={styles.buttons}>
         {props.isPending ? (

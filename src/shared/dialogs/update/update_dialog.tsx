@@ -10,6 +10,7 @@ import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ConfirmButton } from "../../widgets/buttons/confirm_button";
 import { FutureConfirmButton } from "../../widgets/buttons/future_confirm_button";
 import { ZorvGlyph, ZorvIcon } from "../../widgets/icons/zorv_icons";
+import { OthersText } from "../../widgets/others_text/others_text";
 import styles from "./update_dialog.module.css";
 import { downloadPackage, trustedPackageLink, verifyPackageDigest } from "./update_download";
 import { UpdateIllustration } from "./update_illustration";
@@ -108,7 +109,9 @@ function UpdateChanges({
       <ul className={styles.list}>
         {changes.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes order
-          <li key={i}>{c.description ?? ""}</li>
+          <li key={i}>
+            <OthersText text={c.description} />
+          </li>
         ))}
       </ul>
     </div>

@@ -6,6 +6,8 @@ import {
   type HomeServiceSegment,
   SegmentType,
 } from "../../models/home_service_models";
+import { useSidewaysGesture } from "../../widgets/gestures/sideways_gesture";
+import { OthersText, withoutBidiControls } from "../../widgets/others_text/others_text";
 import { ZorvCachedNetworkImage } from "../../widgets/zorv_cached_network_image/zorv_cached_network_image";
 import { toPersianDigits } from "../general/persian_digits";
 import { isCatalogueCode } from "../home_utils/home_utilities";
@@ -141,7 +143,9 @@ export function CategorySegment(props: {
   }, [firstFrame]);
   return (
     <div className={styles.category} ref={props.segmentKey}>
-      <h2 className={styles.categoryTitle}>{toPersianDigits(props.segment.serviceSegmentName)}</h2>
+      <h2 className={styles.categoryTitle}>
+        <OthersText text={toPersianDigits(props.segment.serviceSegmentName)} />
+      </h2>
       <FirstFrameContext.Provider value={firstFrame}>
         <div className={styles.categoryGrid}>
           {items.map((item, position) => (
@@ -187,7 +191,7 @@ function Banner(props: { segment: HomeServiceSegment; kind: "small" | "big" }): 
     <button
       type="button"
       className={big ? styles.bigBanner : styles.smallBanner}
-      aria-label={item.serviceItemName || "بنر"}
+      aria-label={withoutBidiControls(item.serviceItemName ?? "") || "بنر"}
       aria-disabled={item.isComingSoon || undefined}
       onClick={() => {
         if (item.isComingSoon) return;
@@ -222,6 +226,8 @@ function ContactList(props: {
   segment: HomeServiceSegment;
   tabCallback?: ((index: number) => void) | null;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const contacts = props.segment.serviceItemModelList[0].contacts;
   const Contact = homeSegmentViews.HomeContactWidget;
   const navigator = useNavigator();
@@ -234,7 +240,7 @@ function ContactList(props: {
           مشاهده همه
         </button>
       </div>
-      <ul className={styles.contactRow}>
+      <ul className={`${styles.contactRow} ${sideways.className}`} {...sideways.handlers}>
         {contacts.map((contact, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: contacts may repeat; the row keeps the server's order
           <li key={`${i}-${contact.contactId ?? ""}`}>
@@ -246,7 +252,9 @@ function ContactList(props: {
               {Contact ? (
                 <Contact contact={contact} />
               ) : (
-                `${contact.contactName ?? ""} ${contact.contactFamily ?? ""}`.trim()
+                <OthersText
+                  text={`${contact.contactName ?? ""} ${contact.contactFamily ?? ""}`.trim()}
+                />
               )}
             </button>
           </li>

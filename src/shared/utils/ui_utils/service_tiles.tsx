@@ -1,6 +1,7 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useState } from "react";
 import type { HomeServiceItem } from "../../models/home_service_models";
 import { argbToCss, ThemeRepository } from "../../repos/theme_repository";
+import { OthersText } from "../../widgets/others_text/others_text";
 import { toPersianDigits } from "../general/persian_digits";
 import { catalogueRow } from "../home_utils/home_utilities";
 import { HomeNewBadgeIcon, HomeNewBadgeText } from "./home_new_badge";
@@ -80,7 +81,9 @@ export function ServiceGridItem(props: {
         {getServiceIcon(mode, item.iconDarkUrl, props.row?.icon, item.iconLightUrl)}
         <Badges item={item} />
       </span>
-      <span className={styles.name}>{toPersianDigits(item.serviceItemName)}</span>
+      <span className={styles.name}>
+        <OthersText text={toPersianDigits(item.serviceItemName)} />
+      </span>
     </button>
   );
 }
@@ -138,7 +141,9 @@ export function CategoryItem(props: {
         {getServiceIcon(mode, item.iconDarkUrl, props.row?.icon, item.iconLightUrl)}
         <Badges item={item} />
       </span>
-      <span className={styles.name}>{item.serviceItemName}</span>
+      <span className={styles.name}>
+        <OthersText text={item.serviceItemName} />
+      </span>
     </button>
   );
 }

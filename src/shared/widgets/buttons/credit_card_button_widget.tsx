@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ZorvIcon } from "../icons/zorv_icons";
+import { OthersText } from "../others_text/others_text";
 import styles from "./credit_card_button_widget.module.css";
 
 /** The chevron that ends a menu row. */
@@ -47,9 +48,10 @@ export function CreditCardButtonWidget(props: CreditCardButtonWidgetProps): Reac
     >
       <span className={styles.firstLine}>
         {props.showBadge === true && <span className={styles.badge} data-testid="badge" />}
-        <span className={emphasize ? `${styles.title} ${styles.bold}` : styles.title}>
-          {toPersianDigits(props.title)}
-        </span>
+        <OthersText
+          className={emphasize ? `${styles.title} ${styles.bold}` : styles.title}
+          text={toPersianDigits(props.title)}
+        />
         <ZorvIcon glyph={TRAILING_GLYPH} size={14} color="var(--grey-500)" />
       </span>
       <span

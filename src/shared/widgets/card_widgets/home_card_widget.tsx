@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { BankUtils } from "../../utils/common/bank_utils";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../icons/zorv_icons";
+import { OthersText } from "../others_text/others_text";
 import { assetUrl } from "../text_form_fields";
 import { faceCardNumber, NO_NAME, RLM } from "./card_display";
 import { cardFaceInk } from "./card_face_ink";
@@ -89,7 +90,9 @@ export function HomeCardWidget(props: HomeCardWidgetProps): ReactNode {
             </button>
           )}
         </div>
-        <p className={styles.title}>{title}</p>
+        <p className={styles.title}>
+          <OthersText text={title} />
+        </p>
         <p className={styles.number} dir="ltr" data-testid="card-face-number">
           {faceCardNumber(props.cardNumber)}
         </p>

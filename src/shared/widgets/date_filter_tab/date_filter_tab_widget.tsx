@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { useSidewaysGesture } from "../gestures/sideways_gesture";
 import styles from "./date_filter_tab_widget.module.css";
 
 export interface DateFilterTabWidgetProps {
@@ -22,6 +23,8 @@ export interface DateFilterTabWidgetProps {
 
 /** A row of date presets; at most one is selected. */
 export function DateFilterTabWidget(props: DateFilterTabWidgetProps): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   // A tap holds until the caller draws the strip again: a caller that redraws passes its own
   // choice, which then wins even when it equals the value it passed before the tap (a reset).
   const [tapped, setTapped] = useState<{ props: DateFilterTabWidgetProps; index: number }>();
@@ -41,7 +44,8 @@ export function DateFilterTabWidget(props: DateFilterTabWidgetProps): ReactNode 
   } as CSSProperties;
   return (
     <fieldset
-      className={`${styles.strip} ${props.padEnds ? styles.padEnds : ""}`}
+      className={`${styles.strip} ${props.padEnds ? styles.padEnds : ""} ${sideways.className}`}
+      {...sideways.handlers}
       style={style}
       aria-label={props["aria-label"]}
     >

@@ -1,6 +1,11 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { OthersText, withoutBidiControls } from "./others_text";
+import {
+  isolatedPlainText,
+  OthersText,
+  withoutBidiControls,
+  withoutEmbeddings,
+} from "./others_text";
 
 describe("another user's text", () => {
   it.each([
@@ -11,6 +16,12 @@ describe("another user's text", () => {
     ["plain text", "رضا رضایی", "رضا رضایی"],
   ])("loses the direction controls: %s", (_case, given, shown) => {
     expect(withoutBidiControls(given)).toBe(shown);
+  });
+
+  it("keeps the isolates the app put around a name in its own message, and loses the overrides", () => {
+    const message = `سهم ${isolatedPlainText("\u202Eمریم ۰۰۰,۰۰۲")}: \u202Bمبلغ ۰۰۰,۰۰۹\u202C`;
+    expect(message).toBe("سهم \u2068مریم ۰۰۰,۰۰۲\u2069: \u202Bمبلغ ۰۰۰,۰۰۹\u202C");
+    expect(withoutEmbeddings(message)).toBe("سهم \u2068مریم ۰۰۰,۰۰۲\u2069: مبلغ ۰۰۰,۰۰۹");
   });
 
   it("stands in a bdi of its own direction, and gives way to the fallback when empty", () => {

@@ -12,6 +12,17 @@ export function withoutBidiControls(text: string): string {
   return text.replace(BIDI_CONTROLS, "");
 }
 
+const EMBEDDINGS = /[\u202A-\u202E]/g;
+
+/**
+ * `text` without the embedding and override controls, its isolates kept: for a message the app
+ * composed, whose other people's words `isolatedPlainText` has already isolated and stripped,
+ * but which may also be the server's own words.
+ */
+export function withoutEmbeddings(text: string): string {
+  return text.replace(EMBEDDINGS, "");
+}
+
 /**
  * Another user's text for plain text (a share, a message): without the controls, between a
  * first-strong isolate and its pop, which is what `<bdi dir="auto">` does on the screen.

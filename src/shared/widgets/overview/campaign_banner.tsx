@@ -9,6 +9,7 @@ import { isCatalogueCode } from "../../utils/home_utils/home_utilities";
 import { type NavigateContext, navigate, useNavigateContext } from "../../utils/ui_utils/navigate";
 import { serverImageUrl } from "../../utils/ui_utils/server_image";
 import { useThemeMode } from "../../utils/ui_utils/use_theme_mode";
+import { withoutBidiControls } from "../others_text/others_text";
 import { ZorvCachedNetworkImage } from "../zorv_cached_network_image/zorv_cached_network_image";
 import styles from "./overview_dialog.module.css";
 
@@ -103,7 +104,7 @@ export function CampaignBanner(props: CampaignBannerProps): ReactNode {
       type="button"
       className={styles.campaignBanner}
       onClick={onTap}
-      aria-label={props.setting.cashBackTitle || "کمپین"}
+      aria-label={withoutBidiControls(props.setting.cashBackTitle ?? "") || "کمپین"}
       data-testid="campaign-banner"
     >
       <ZorvCachedNetworkImage

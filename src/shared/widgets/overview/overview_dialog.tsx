@@ -16,7 +16,7 @@ import { toPersianDigits } from "../../utils/general/persian_digits";
 import { currentCashBackSetting } from "../../utils/home_utils/cash_back_setting_slot";
 import { toPersianText } from "../card_widgets/card_display";
 import { ZorvIcon } from "../icons/zorv_icons";
-import { OthersText } from "../others_text/others_text";
+import { OthersText, withoutBidiControls } from "../others_text/others_text";
 import { Space } from "../space/space";
 import { assetUrl } from "../text_form_fields/base_text_form_field";
 import { CampaignBanner, useCampaignBannerImage } from "./campaign_banner";
@@ -185,10 +185,14 @@ function ReceiptRows({
       {isFilled(bankName) && <LabeledRow label="بانک صادر کننده">{bankName}</LabeledRow>}
       <LabeledRow label="زمان تراکنش">{shownTime}</LabeledRow>
       {isFilled(options.stan) && (
-        <LabeledRow label="شماره پیگیری">{toPersianText(options.stan)}</LabeledRow>
+        <LabeledRow label="شماره پیگیری">
+          {toPersianText(withoutBidiControls(options.stan))}
+        </LabeledRow>
       )}
       {isFilled(options.rrn) && (
-        <LabeledRow label="شماره مرجع">{toPersianText(options.rrn)}</LabeledRow>
+        <LabeledRow label="شماره مرجع">
+          {toPersianText(withoutBidiControls(options.rrn))}
+        </LabeledRow>
       )}
       {isFilled(options.cardToCardDescription) && (
         <LabeledRow label="توضیحات" className={styles.note}>
@@ -202,7 +206,7 @@ function ReceiptRows({
       )}
       {isFilled(options.terminalId) && (
         <LabeledRow label="شماره پایانه" className={styles.gapBefore}>
-          {toPersianDigits(options.terminalId)}
+          {toPersianDigits(withoutBidiControls(options.terminalId))}
         </LabeledRow>
       )}
       <LabeledRow label="مبلغ" className={styles.amount}>

@@ -57,7 +57,7 @@ export function ReceiptRow(props: {
   return (
     <div className={props.className} data-row={props.label}>
       <span>{props.label}</span>
-      <span dir={props.ltr ? "ltr" : undefined}>{props.value}</span>
+      <span dir={props.ltr ? "ltr" : undefined}>{withoutBidiControls(props.value)}</span>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // A right-to-left pager of month pages: the next page comes in from the left. Only the page on
 // screen is built, plus its neighbour while a swipe or a jump moves between them.
 import {
-  type PointerEvent,
   type ReactNode,
   type Ref,
   useCallback,
@@ -11,6 +10,7 @@ import {
   useState,
 } from "react";
 import { animate, type Curve } from "../animation/curves";
+import { useSidewaysGesture } from "../gestures/sideways_gesture";
 import { PickerCurves } from "./picker_curves";
 import styles from "./qel_persian_datepicker.module.css";
 
@@ -33,18 +33,8 @@ interface Motion {
   readonly progress: number;
 }
 
-interface Gesture {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  readonly time: number;
-  readonly width: number;
-  dragging: boolean;
-}
-
 // A swipe turns the page past a quarter of the width, or when flung faster than this (px/ms).
 const FLING_SPEED = 0.5;
-const TOUCH_SLOP = 10;
 const SETTLE_MS = 250;
 
 export function MonthPager(props: MonthPagerProps): ReactNode {
@@ -54,8 +44,11 @@ export function MonthPager(props: MonthPagerProps): ReactNode {
   const [drag, setDrag] = useState(0);
   const pageRef = useRef(page);
   const running = useRef<{ cancel: () => void } | undefined>(undefined);
-  const gesture = useRef<Gesture | undefined>(undefined);
-  const swallowClick = useRef(false);
+  const pagerRef = useRef<HTMLDivElement>(null);
+  // The drag in force, so a pointer the browser takes settles back from where it was.
+  const dragged = useRef<number | undefined>(undefined);
+  // Set by a key's turn: the focus goes on into the month that comes in.
+  const focusFrom = useRef<Element | undefined>(undefined);
 
   const stop = useCallback(() => {
     running.current?.cancel();
@@ -99,53 +92,57 @@ export function MonthPager(props: MonthPagerProps): ReactNode {
     running.current = handle;
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0) return;
-    swallowClick.current = false;
-    gesture.current = {
-      pointerId: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      time: e.timeStamp,
-      width: e.currentTarget.clientWidth || 1,
-      dragging: false,
-    };
-  };
+  const width = () => pagerRef.current?.clientWidth || 1;
+  const limit = (dx: number) => Math.max(-width(), Math.min(width(), dx));
 
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (g === undefined || g.pointerId !== e.pointerId) return;
-    const dx = e.clientX - g.x;
-    if (!g.dragging) {
-      if (Math.abs(dx) < TOUCH_SLOP || Math.abs(dx) < Math.abs(e.clientY - g.y)) return;
-      g.dragging = true;
-      stop();
-      setMotion(undefined);
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    const neighbour = dx > 0 ? pageRef.current + 1 : pageRef.current - 1;
-    const limited = Math.max(-g.width, Math.min(g.width, dx));
-    setDrag(neighbour >= 0 && neighbour < count ? limited : limited / 4);
-  };
+  // Right to left: the next month comes in from the left, by a drag rightwards or the left key.
+  const gesture = useSidewaysGesture({
+    mode: "pages",
+    onDrag: (dx) => {
+      if (dx === 0) return;
+      if (dragged.current === undefined) {
+        stop();
+        setMotion(undefined);
+      }
+      const neighbour = dx > 0 ? pageRef.current + 1 : pageRef.current - 1;
+      const limited = limit(dx);
+      dragged.current = neighbour >= 0 && neighbour < count ? limited : limited / 4;
+      setDrag(dragged.current);
+    },
+    onRelease: (rawDx, speed) => {
+      const from = dragged.current ?? 0;
+      dragged.current = undefined;
+      const dx = limit(rawDx);
+      const w = width();
+      const current = pageRef.current;
+      let target = current;
+      if (dx > w / 4 || speed > FLING_SPEED) target = current + 1;
+      if (dx < -w / 4 || speed < -FLING_SPEED) target = current - 1;
+      if (target !== current && target >= 0 && target < count) {
+        turnTo(target, SETTLE_MS, PickerCurves.easeOut, Math.abs(dx) / w);
+      } else {
+        settleBack(rawDx === 0 ? from : dx);
+      }
+      return true;
+    },
+    onStep: (step) => {
+      const target = pageRef.current + step;
+      if (target < 0 || target >= count) return;
+      focusFrom.current = pagerRef.current?.ownerDocument.activeElement ?? undefined;
+      turnTo(target, SETTLE_MS, PickerCurves.easeOut);
+    },
+  });
 
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const g = gesture.current;
-    if (g === undefined || g.pointerId !== e.pointerId) return;
-    gesture.current = undefined;
-    if (!g.dragging) return;
-    swallowClick.current = true;
-    const dx = Math.max(-g.width, Math.min(g.width, e.clientX - g.x));
-    const speed = dx / Math.max(1, e.timeStamp - g.time);
-    const current = pageRef.current;
-    let target = current;
-    if (!cancelled && (dx > g.width / 4 || speed > FLING_SPEED)) target = current + 1;
-    if (!cancelled && (dx < -g.width / 4 || speed < -FLING_SPEED)) target = current - 1;
-    if (target !== current && target >= 0 && target < count) {
-      turnTo(target, SETTLE_MS, PickerCurves.easeOut, Math.abs(dx) / g.width);
-    } else {
-      settleBack(dx);
-    }
-  };
+  // The same day or control in the month that came in, else its month button.
+  useEffect(() => {
+    const was = focusFrom.current;
+    focusFrom.current = undefined;
+    const shown = pagerRef.current?.querySelector<HTMLElement>(`[data-month-page="${page}"]`);
+    if (!was || !shown) return;
+    const buttons = [...shown.querySelectorAll<HTMLButtonElement>("button:not(:disabled)")];
+    const same = buttons.find((b) => b.textContent === was.textContent);
+    (same ?? shown.querySelector<HTMLElement>("button[aria-expanded]"))?.focus();
+  }, [page]);
 
   const pages: { index: number; shift: string }[] = [];
   if (motion !== undefined) {
@@ -165,22 +162,11 @@ export function MonthPager(props: MonthPagerProps): ReactNode {
   }
 
   return (
-    <div
-      className={styles.pager}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => onPointerEnd(e, false)}
-      onPointerCancel={(e) => onPointerEnd(e, true)}
-      onClickCapture={(e) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
-    >
+    <div ref={pagerRef} className={`${styles.pager} ${gesture.className}`} {...gesture.handlers}>
       {pages.map(({ index, shift }) => (
         <div
           key={index}
+          data-month-page={index}
           className={styles.page}
           style={{ transform: `translateX(${shift})` }}
           aria-hidden={index !== page || undefined}

@@ -215,6 +215,23 @@ describe("header lists", () => {
     fireEvent.pointerUp(pager, { pointerId: 1, clientX: 160, clientY: 12 });
     expect(header()).toContain("مرداد");
   });
+
+  it("turns the months by the arrow keys, right to left, the focus on the same day of the month shown", () => {
+    document.documentElement.dir = "rtl";
+    try {
+      renderPicker({ maxDatetime: "1410/01/01" }, "1403/04/01");
+      day(12).focus();
+      fireEvent.keyDown(day(12), { key: "ArrowLeft" });
+      expect(header()).toContain("مرداد");
+      expect(document.activeElement).toBe(day(12));
+      fireEvent.keyDown(day(12), { key: "ArrowRight" });
+      fireEvent.keyDown(day(12), { key: "ArrowRight" });
+      expect(header()).toContain("خرداد");
+      expect(document.activeElement).toBe(day(12));
+    } finally {
+      document.documentElement.dir = "";
+    }
+  });
 });
 
 describe("range picking", () => {

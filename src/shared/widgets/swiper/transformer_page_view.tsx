@@ -1,6 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { animate, type Curve, Curves } from "../animation/curves";
+import {
+  isRightToLeft,
+  stepOfDrag,
+  TURN_PX,
+  useSidewaysGesture,
+} from "../gestures/sideways_gesture";
 import styles from "./swiper.module.css";
 import { IndexController, type TransformerPageController } from "./swiper_controller";
 import type { ScaleAndFadeTransformer } from "./transformer";
@@ -224,6 +230,26 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
 
   useEffect(() => stopAnimation, [stopAnimation]);
 
+  // A finger is the browser's, snapping included. A mouse drag scrolls the pages here and, let go,
+  // turns one page its way, or settles back; the arrow keys turn one page, never round.
+  const dragFrom = useRef(active.current);
+  const gesture = useSidewaysGesture({
+    mode: "scroll",
+    onRelease: (dx) => {
+      const el = ref.current;
+      const pw = pageWidth();
+      let target = pw > 0 ? Math.round(offset.current / pw) : active.current;
+      if (el && Math.abs(dx) >= TURN_PX)
+        target = dragFrom.current + stepOfDrag(dx, isRightToLeft(el));
+      void animateTo(target);
+      return true;
+    },
+    onStep: (step) => {
+      const target = clamp(active.current + step, 0, lastIndex);
+      if (target !== active.current) void animateTo(target);
+    },
+  });
+
   const onScroll = () => {
     const el = ref.current;
     const pw = pageWidth();
@@ -260,13 +286,18 @@ export function TransformerPageView(props: TransformerPageViewProps): ReactNode 
     <>
       <section
         ref={ref}
-        className={styles.viewport}
+        className={`${styles.viewport} ${gesture.className}`}
         aria-roledescription={CAROUSEL_ROLE}
         aria-label={props.label ?? CAROUSEL_ROLE}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys turn it
         tabIndex={0}
         onScroll={onScroll}
-        onPointerDown={stopAnimation}
+        {...gesture.handlers}
+        onPointerDown={(e) => {
+          stopAnimation();
+          dragFrom.current = active.current;
+          gesture.handlers.onPointerDown(e);
+        }}
         onWheel={stopAnimation}
       >
         {fraction < 1 && <div className={styles.pad} style={{ flexBasis: pad }} />}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { withoutEmbeddings } from "../others_text/others_text";
 import styles from "./toast_widget.module.css";
 
 /** Kinds of toast, each with its own colours. */
@@ -40,7 +41,9 @@ export function ToastWidget(props: ToastWidgetProps): ReactNode {
       role={kind === ToastType.TYPE_ERROR ? "alert" : "status"}
       data-toast-type={props.toastType}
     >
-      {props.message ?? ""}
+      {/* A block of its own, so only the overrides need to go: the server writes many of these,
+          and the app's own keep the isolates around the names they carry. */}
+      {withoutEmbeddings(props.message ?? "")}
     </div>
   );
 }

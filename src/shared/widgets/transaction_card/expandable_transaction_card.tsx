@@ -5,6 +5,7 @@ import { type ReactNode, useState, useSyncExternalStore } from "react";
 import { toPersianDigits } from "../../utils/general/persian_digits";
 import { ExpandableController } from "../expandable/expandable_controller";
 import { SetGlyph } from "../icons/transaction_pictures";
+import { OthersText } from "../others_text/others_text";
 import styles from "./expandable_transaction_card.module.css";
 
 /** The classes a card's own rows are drawn with. */
@@ -46,7 +47,9 @@ export function ExpandableTransactionCard(props: ExpandableTransactionCardProps)
         onClick={() => controller.toggle()}
       >
         <span className={styles.titleRow}>
-          <span className={styles.type}>{props.title}</span>
+          <span className={styles.type}>
+            <OthersText text={props.title} />
+          </span>
           <span className={styles.status} style={{ color: props.statusColor }}>
             {props.status}
           </span>

@@ -1,4 +1,5 @@
 import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useSidewaysGesture } from "../gestures/sideways_gesture";
 import { listWindow, rowPosition } from "./list_window";
 import styles from "./virtual_list.module.css";
 
@@ -17,6 +18,9 @@ export interface VirtualStripProps<T> {
   className?: string;
   itemClassName?: string;
   "aria-label"?: string;
+  "aria-labelledby"?: string;
+  /** A stop of its own for the keyboard, whose arrow keys scroll it: for items nothing focuses. Needs a label. */
+  focusable?: boolean;
   "data-single"?: true;
 }
 
@@ -35,6 +39,8 @@ export function VirtualStrip<T>(props: VirtualStripProps<T>): ReactNode {
     width: typeof window === "undefined" ? 400 : window.innerWidth || 400,
   });
   const [itemWidth, setItemWidth] = useState(props.estimatedItemWidth);
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it.
+  const gesture = useSidewaysGesture({ mode: "scroll" });
 
   const update = useCallback(() => {
     const strip = stripRef.current;
@@ -95,9 +101,13 @@ export function VirtualStrip<T>(props: VirtualStripProps<T>): ReactNode {
   return (
     <ul
       ref={stripRef}
-      className={props.className}
+      className={props.className ? `${props.className} ${gesture.className}` : gesture.className}
       aria-label={props["aria-label"]}
+      aria-labelledby={props["aria-labelledby"]}
+      // A strip of pictures only is scrolled by the keyboard from itself.
+      tabIndex={props.focusable ? 0 : undefined}
       data-single={props["data-single"]}
+      {...gesture.handlers}
     >
       {before > 0 && (
         <li

@@ -5,6 +5,10 @@ import type { ReactNode } from "react";
 import { readableOr } from "../../../../shared/utils/common/validation_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import styles from "./bill_history_item.module.css";
 import { TicketCut } from "./ticket_cut";
@@ -35,7 +39,9 @@ export function BillHistoryItem(props: BillHistoryItemProps): ReactNode {
         onClick={() => props.onTap(billId)}
         data-testid="bill-history-item"
       >
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title}>
+          <OthersText text={title} />
+        </span>
         <TicketCut behind="var(--background)" />
         <span className={styles.id}>
           {props.label}: <bdi>{toPersianDigits(billId)}</bdi>
@@ -45,7 +51,7 @@ export function BillHistoryItem(props: BillHistoryItemProps): ReactNode {
         <button
           type="button"
           className={styles.edit}
-          aria-label={`ویرایش ${title}`}
+          aria-label={`ویرایش ${withoutBidiControls(title)}`}
           onClick={props.onEdit}
         >
           <ZorvIcon glyph={ZorvGlyph.edit} size={24} color="var(--button)" />

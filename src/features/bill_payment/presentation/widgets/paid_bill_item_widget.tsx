@@ -7,6 +7,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { showCardSheet } from "../../../../shared/widgets/card_widgets/card_sheet";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { BillInfoList } from "../../data/models/payed_bill_info_response";
 import { BillPaymentBloc } from "../blocs/bill_payment_bloc";
 import { PayedBillInfoEvent } from "../blocs/bill_payment_event_state";
@@ -50,7 +51,9 @@ export function PaidBillItemWidget(props: PaidBillItemWidgetProps): ReactNode {
           if (item.billInfo) props.onTap(item.billInfo);
         }}
       >
-        <span className={styles.name}>{item.billName ?? NO_BILL_NAME}</span>
+        <span className={styles.name}>
+          <OthersText text={item.billName} fallback={NO_BILL_NAME} />
+        </span>
         <TicketCut behind="var(--background)" />
         <span className={styles.number}>
           {toPersianDigits(`${props.label}: ${item.billInfo ?? ""}`)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import styles from "./building_manager.module.css";
 import { BUILDING_ICON, BuildingManagerTexts as T } from "./building_manager_texts";
 
@@ -10,7 +11,9 @@ export function BuildingManagerHeadedPageWidget(props: { name: string }): ReactN
     <div className={styles.header}>
       <ServicePictogram file={BUILDING_ICON} size={32} />
       <h1 className={styles.headerTitle}>{T.title}</h1>
-      <p className={styles.headerLine}>{toPersianText(props.name)}</p>
+      <p className={styles.headerLine}>
+        <OthersText text={toPersianText(props.name)} />
+      </p>
     </div>
   );
 }

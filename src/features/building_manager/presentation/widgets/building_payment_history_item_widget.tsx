@@ -3,6 +3,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
 import { ExpandablePanel } from "../../../../shared/widgets/expandable/expandable";
 import { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { CostModel, HistoryLogModel } from "../../data/models/building_manager_models";
 import styles from "./building_manager.module.css";
@@ -15,7 +16,9 @@ const rials = (amount: number | undefined) =>
 export function CostItem(props: { cost: CostModel }): ReactNode {
   return (
     <p className={styles.cardLine} data-testid="cost-item">
-      <span className={styles.grow}>{toPersianText(props.cost.costTypeName ?? "")}</span>
+      <span className={styles.grow}>
+        <OthersText text={toPersianText(props.cost.costTypeName ?? "")} />
+      </span>
       <span>{rials(props.cost.amount)}</span>
     </p>
   );

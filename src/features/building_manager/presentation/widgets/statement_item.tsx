@@ -3,6 +3,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
 import { ExpandablePanel } from "../../../../shared/widgets/expandable/expandable";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { BuildingCosts } from "../../data/models/building_manager_models";
 import { isPaidCharge } from "../blocs/building_manager_bloc";
@@ -38,7 +39,9 @@ export function StatementItem(props: StatementItemProps): ReactNode {
   const header = (
     <div className={styles.chargeHeader}>
       <span className={styles.cardLine}>
-        <span>{name}</span>
+        <span>
+          <OthersText text={name} />
+        </span>
         <span className={styles.detailsLink}>
           {paid ? (
             <span className={styles.paid}>
@@ -64,7 +67,9 @@ export function StatementItem(props: StatementItemProps): ReactNode {
       </p>
       <p className={styles.cardLine}>
         <span>{T.description}</span>
-        <span>{toPersianText(charge.description ?? "-")}</span>
+        <span>
+          <OthersText text={toPersianText(charge.description ?? "")} fallback="-" />
+        </span>
       </p>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { InfoList } from "../../data/models/building_manager_models";
 import styles from "./building_manager.module.css";
 import { BuildingManagerTexts as T } from "./building_manager_texts";
@@ -22,7 +23,9 @@ export function UnitItemWidget(props: {
         <span className={styles.strong}>{toPersianText(`${T.unit} ${floor}`)}</span>
         <span>{unit.isHomeOwner === true ? T.owner : T.tenant}</span>
       </span>
-      <span className={styles.muted}>{toPersianText(unit.buildingName ?? "")}</span>
+      <span className={styles.muted}>
+        <OthersText text={toPersianText(unit.buildingName ?? "")} />
+      </span>
     </button>
   );
 }

@@ -5,6 +5,7 @@ import type { HomeServiceItem } from "../../../../shared/models/home_service_mod
 import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { LineIcon } from "../../../../shared/widgets/icons/line_icon";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   NoGroupItems,
   useGroupItems,
@@ -34,7 +35,9 @@ function ServiceTile(props: { item: HomeServiceItem; onTap: () => void }): React
     >
       {soon && <span className={styles.badge}>{item.badgeText}</span>}
       {icon ? <ServicePictogram file={icon} size={32} /> : null}
-      <span>{item.serviceItemName}</span>
+      <span>
+        <OthersText text={item.serviceItemName} />
+      </span>
     </button>
   );
 }

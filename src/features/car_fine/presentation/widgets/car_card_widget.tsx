@@ -1,6 +1,10 @@
 import { type ReactNode, useState } from "react";
 import { NO_NAME, toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../shared/widgets/others_text/others_text";
 import { RahvarDrawing } from "../../../../shared/widgets/plate/plate_drawings";
 import { isCarPlate, plateParts } from "../../../../shared/widgets/plate/plate_format";
 import { PlateNumber, SkeletonPlateNumber } from "../../../../shared/widgets/plate/plate_number";
@@ -23,11 +27,13 @@ export function CarCardWidget(props: CarCardWidgetProps): ReactNode {
     <div className={styles.card} data-testid="car-card">
       <div className={styles.cardTop}>
         <RahvarDrawing size={32} />
-        <p className={styles.cardName}>{name}</p>
+        <p className={styles.cardName}>
+          <OthersText text={name} />
+        </p>
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={`ویرایش ${name}`}
+          aria-label={`ویرایش ${withoutBidiControls(name)}`}
           onClick={props.onEdit}
         >
           <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />

@@ -3,6 +3,7 @@ import type { QELContact } from "../../../../shared/models/qel_contact";
 import { getIconsPath } from "../../../../shared/repos/theme_repository";
 import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { assetUrl } from "../../../../shared/widgets/text_form_fields/base_text_form_field";
 import styles from "./charge_widgets.module.css";
 
@@ -21,7 +22,9 @@ export function ChargePageHeaderWidget(props: { contact?: QELContact }): ReactNo
     return (
       <div className={styles.header}>
         <span className={styles.avatar}>{loadAvatarImage(contact.image)}</span>
-        <h1 className={styles.title}>{name}</h1>
+        <h1 className={styles.title}>
+          <OthersText text={name} />
+        </h1>
         <p className={styles.subtitle}>{ChargeHeaderTexts.toContact}</p>
       </div>
     );

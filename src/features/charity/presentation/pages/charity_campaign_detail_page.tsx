@@ -14,6 +14,7 @@ import { useNavigator, useRoute, useRouteActive } from "../../../../core/navigat
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { CharityCampaignInfo } from "../../data/models/charity_models";
 import { CharityBloc } from "../blocs/charity_bloc";
@@ -42,7 +43,9 @@ function CampaignSheet(props: { campaign: CharityCampaignInfo }): ReactNode {
   return (
     <div className={styles.sheet}>
       <span className={styles.grab} aria-hidden="true" />
-      <h2 className={styles.sectionTitle}>{campaign.title ?? ""}</h2>
+      <h2 className={styles.sectionTitle}>
+        <OthersText text={campaign.title} />
+      </h2>
       <CampaignProgressRow campaign={campaign} percentGap="" />
       <div className={styles.facts}>
         <span className={styles.fact}>
@@ -53,7 +56,9 @@ function CampaignSheet(props: { campaign: CharityCampaignInfo }): ReactNode {
         </span>
         <span className={styles.fact}>
           <CharityLogo path={campaign.charityIcon} size={24} />
-          <span className={styles.factValue}>{campaign.charityTitle ?? ""}</span>
+          <span className={styles.factValue}>
+            <OthersText text={campaign.charityTitle} />
+          </span>
         </span>
         <span className={styles.fact}>
           {CharityTexts.remaining}
@@ -76,7 +81,9 @@ function CampaignSheet(props: { campaign: CharityCampaignInfo }): ReactNode {
               className={styles.reportPicture}
             />
           )}
-          <p className={styles.paragraph}>{report.description}</p>
+          <p className={styles.paragraph}>
+            <OthersText text={report.description} />
+          </p>
         </>
       )}
     </div>

@@ -9,6 +9,8 @@ import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/serv
 import { AnimatedLinearProgress } from "../../../../shared/widgets/animated_linear_progress/animated_linear_progress";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   Form,
@@ -86,8 +88,12 @@ export function CharityPlaceItem(props: {
       >
         <CharityLogo path={charity.image} />
         <span className={styles.texts}>
-          <span className={styles.name}>{charity.charityName ?? ""}</span>
-          <span className={styles.description}>{charity.description ?? ""}</span>
+          <span className={styles.name}>
+            <OthersText text={charity.charityName} />
+          </span>
+          <span className={styles.description}>
+            <OthersText text={charity.description} />
+          </span>
         </span>
       </button>
     </li>
@@ -136,11 +142,15 @@ export function CharityCampaignCard(props: {
         <ServerPicture path={campaign.image} width={Number.POSITIVE_INFINITY} height={136} />
         <span className={styles.chip}>
           <CharityLogo path={campaign.charityIcon} size={18} />
-          <span className={styles.chipName}>{campaign.charityTitle ?? ""}</span>
+          <span className={styles.chipName}>
+            <OthersText text={campaign.charityTitle} />
+          </span>
         </span>
       </span>
       <span className={styles.campaignBody}>
-        <span className={styles.campaignTitle}>{campaign.title ?? ""}</span>
+        <span className={styles.campaignTitle}>
+          <OthersText text={campaign.title} />
+        </span>
         <CampaignProgressRow campaign={campaign} percentGap=" " />
       </span>
     </button>
@@ -152,9 +162,15 @@ export function CharityCampaignSlider(props: {
   campaigns: readonly CharityCampaignInfo[];
   onTap: (campaign: CharityCampaignInfo) => void;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const active = props.campaigns.filter((c) => !c.campaignCompleted);
   return (
-    <ul className={styles.slider} aria-label={CharityTexts.campaigns}>
+    <ul
+      className={`${styles.slider} ${sideways.className}`}
+      aria-label={CharityTexts.campaigns}
+      {...sideways.handlers}
+    >
       {active.map((campaign, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
         <li key={i} className={styles.slide}>

@@ -127,7 +127,9 @@ export const ContactTransactionsRowWidget = memo(function ContactTransactionsRow
         {picture && <ContactsIcon name={picture.name} color={picture.color} />}
       </span>
       <span className={styles.texts}>
-        <span className={styles.service}>{t.serviceName}</span>
+        <span className={styles.service}>
+          <OthersText text={t.serviceName} />
+        </span>
         <span className={styles.date}>{LRM + toPersianDigits(t.insertDateTime ?? "")}</span>
       </span>
       <span className={styles.amount}>{signedAmount(amountText(t), transferDirection(t))}</span>

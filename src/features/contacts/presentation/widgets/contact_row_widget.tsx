@@ -5,6 +5,10 @@ import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import type { TutorialKey } from "../../../../shared/utils/common/tutorial_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../shared/widgets/others_text/others_text";
 import { openChargeFor, openNetPackageFor } from "../pages/contact_page_openers";
 import styles from "./contact_widgets.module.css";
 import { ContactsIcon } from "./contacts_icons";
@@ -34,7 +38,7 @@ export interface ContactRowWidgetProps {
 /** One number or account of a contact. */
 export function ContactRowWidget(props: ContactRowWidgetProps): ReactNode {
   const navigator = useNavigator();
-  const shown = toPersianDigits(props.value);
+  const shown = toPersianDigits(withoutBidiControls(props.value));
   const copy = async () => {
     const written = await clipboard().writeText(copiedText(props.value, props.trimOnCopy === true));
     if (written) showToast(T.copied, { toastType: ToastType.TYPE_SUCCESS });
@@ -74,7 +78,9 @@ export function ContactRowWidget(props: ContactRowWidgetProps): ReactNode {
   return (
     <div className={styles.detailRow}>
       <div className={styles.detailText}>
-        <p className={styles.detailTitle}>{props.title ?? ""}</p>
+        <p className={styles.detailTitle}>
+          <OthersText text={props.title} />
+        </p>
         <p className={`${styles.detailValue} ${props.canCopy ? styles.ltr : ""}`}>
           {props.canCopy ? LRM + shown : shown}
         </p>

@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from "../../../../core/navigation";
 import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
 import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import {
@@ -33,7 +34,9 @@ function MenuRow(props: { item: HomeServiceItem }): ReactNode {
   if (item.isComingSoon) {
     return (
       <div className={styles.row} data-soon="true">
-        <span className={styles.name}>{item.serviceItemName}</span>
+        <span className={styles.name}>
+          <OthersText text={item.serviceItemName} />
+        </span>
         {item.badgeText !== "" && <span className={styles.badge}>{item.badgeText}</span>}
       </div>
     );
@@ -46,7 +49,9 @@ function MenuRow(props: { item: HomeServiceItem }): ReactNode {
         if (route) void navigator.pushNamed(route, { arguments: item.toMap() });
       }}
     >
-      <span className={styles.name}>{item.serviceItemName}</span>
+      <span className={styles.name}>
+        <OthersText text={item.serviceItemName} />
+      </span>
       <ChevronLeft className={styles.arrow} size={20} aria-hidden="true" focusable="false" />
     </button>
   );

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigator, useRouteActive } from "../../../../core/navigation";
 import type { Bank } from "../../../../shared/models/bank";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   collapsedSelection,
   FieldKinds,
@@ -119,7 +120,9 @@ export default function DepositToIbanPage(): ReactNode {
         onClick={() => void chooseBank()}
         aria-haspopup="dialog"
       >
-        <span>{bank?.bankName ?? T.chooseBank}</span>
+        <span>
+          <OthersText text={bank?.bankName} fallback={T.chooseBank} />
+        </span>
         <ChevronLeft size={20} aria-hidden="true" focusable="false" />
       </button>
     </ConversionScreenFrame>

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { Globals } from "../../../../core/configs/globals";
 import { type AppNavigator, useRoute } from "../../../../core/navigation";
 import type { Bank } from "../../../../shared/models/bank";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import styles from "./bank_id_bottom_sheet.module.css";
 
 export const BANK_SHEET_TITLE = "انتخاب بانک";
@@ -37,7 +38,7 @@ export function BankIdBottomSheet(props: { banks: readonly Bank[] }): ReactNode 
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the sheet is up
           <li key={i}>
             <button type="button" className={styles.bank} onClick={() => route.close(bank)}>
-              {bank.bankName}
+              <OthersText text={bank.bankName} />
             </button>
           </li>
         ))}

@@ -6,6 +6,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { DashedLine } from "../../../../shared/widgets/dashed_line/dashed_line_painter";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {
   type CreditCardCurrentBillData,
@@ -59,7 +60,7 @@ export function CreditCardToggleTab(props: {
             props.onSelected(i);
           }}
         >
-          {p.title ?? ""}
+          <OthersText text={p.title} />
         </button>
       ))}
     </div>
@@ -70,7 +71,9 @@ export function CreditCardInvoiceDetailItem(props: { payType: PayTypes }): React
   const p = props.payType;
   return (
     <div className={styles.box} data-testid="pay-type-detail">
-      <p className={`${styles.line} ${styles.bold}`}>{p.title ?? ""}</p>
+      <p className={`${styles.line} ${styles.bold}`}>
+        <OthersText text={p.title} />
+      </p>
       <p className={styles.line}>مهلت پرداخت: {toPersianDigits(p.dueDate ?? " - ")}</p>
       <DashedLine />
       <p className={styles.line}>قسط هر دوره : {figure(p.installmentAmount)}</p>

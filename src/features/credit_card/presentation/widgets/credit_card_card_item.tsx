@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { CardUtils } from "../../../../shared/utils/common/card_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import styles from "./credit_card.module.css";
 import { CreditCardFace } from "./credit_card_pictures";
 
@@ -22,7 +23,9 @@ export function CreditCardCardItem(props: CreditCardCardItemProps): ReactNode {
         <CreditCardFace />
       </div>
       <div className={styles.cardContent}>
-        <p className={styles.holder}>{props.holderName}</p>
+        <p className={styles.holder}>
+          <OthersText text={props.holderName} />
+        </p>
         <p className={styles.pan}>{pan ?? ""}</p>
         <div className={styles.cardBottom}>
           {props.balance !== "" ? (

@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { InvoiceProductModel } from "../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceBloc } from "../blocs/electronic_invoice_bloc";
 import {
@@ -30,7 +31,9 @@ export function ElectronicInvoiceDetailItemWidget(props: { line: InvoiceProductM
   return (
     <div className={styles.productCard} style={{ background: "var(--grey-100)" }}>
       <div className={styles.spread}>
-        <strong>{toPersianDigits(line.productTitle)}</strong>
+        <strong>
+          <OthersText text={toPersianDigits(line.productTitle)} />
+        </strong>
         <button
           type="button"
           className={styles.editLine}

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { useBloc } from "../../../../core/bloc";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { InvoiceProductModel } from "../../data/models/electronic_invoice_models";
 import { ElectronicInvoiceBloc } from "../blocs/electronic_invoice_bloc";
 import { ElectronicInvoiceAddMruProductEvent } from "../blocs/electronic_invoice_event_state";
@@ -15,7 +16,7 @@ export function ElectronicInvoiceMruItemWidget(props: { product: InvoiceProductM
       className={styles.mruItem}
       onClick={() => void bloc.add(new ElectronicInvoiceAddMruProductEvent(props.product))}
     >
-      {toPersianDigits(props.product.productTitle)}
+      <OthersText text={toPersianDigits(props.product.productTitle)} />
     </button>
   );
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { assetUrl } from "../../../../shared/widgets/text_form_fields/base_text_form_field";
 import type { SubscriptionInfo } from "../../data/models/filimo_models";
 import styles from "./filimo_widgets.module.css";
@@ -34,7 +35,9 @@ export function FilimoSubscriptionItemWidget(props: {
       <img className={styles.picture} src={assetUrl(planPicture(props.index))} alt="" />
       <span className={styles.prices}>
         {plan.title !== undefined && (
-          <span className={styles.planTitle}>{toPersianText(plan.title)}</span>
+          <span className={styles.planTitle}>
+            <OthersText text={toPersianText(plan.title)} />
+          </span>
         )}
         {discounted && (
           <s className={styles.struck} data-testid="filimo-list-price">

@@ -4,6 +4,7 @@ import { useOnMount } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import type { GiftCardSubCategory } from "../../data/models/gift_card_models";
@@ -77,5 +78,5 @@ export function GiftCardDetailsListPage(props: {
       </div>
     );
   }
-  return <SmallHeadedPage title={toPersianDigits(props.title)} body={body} />;
+  return <SmallHeadedPage title={<OthersText text={toPersianDigits(props.title)} />} body={body} />;
 }

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { GiftCardSubCategory } from "../../data/models/gift_card_models";
 import { GiftCardMyCardsDetailBodyWidget } from "../widgets/gift_card_detail_widgets";
@@ -16,7 +17,7 @@ export function GiftCardMyCardsDetailPage(props: {
   const navigator = useNavigator();
   return (
     <SmallHeadedPage
-      title={toPersianDigits(props.card.title)}
+      title={<OthersText text={toPersianDigits(props.card.title)} />}
       onBackPressed={() =>
         props.afterPurchase
           ? void navigator.pushReplacementNamed(GIFT_CARD_ROUTE)

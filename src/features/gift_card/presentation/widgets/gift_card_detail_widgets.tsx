@@ -5,6 +5,7 @@ import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { GiftCardCoupon, GiftCardSubCategory } from "../../data/models/gift_card_models";
 import { GiftCardTexts } from "./gift_card_home_widgets";
 import { GiftCardHtml } from "./gift_card_html";
@@ -23,7 +24,9 @@ export function GiftCardDetailsBuyBodyWidget(props: {
         <section className={styles.card}>
           <GiftCardLogoWidget logo={product.logo} side={48} />
           <FaceValueChip product={product} />
-          <h2 className={styles.cardTitle}>{toPersianDigits(product.title)}</h2>
+          <h2 className={styles.cardTitle}>
+            <OthersText text={toPersianDigits(product.title)} />
+          </h2>
           <div className={styles.payable}>
             <span>{GiftCardTexts.payable}</span>
             <strong>{GeneralUtils.toRials(product.rial)}</strong>
@@ -85,7 +88,9 @@ export function GiftCardMyCardsDetailBodyWidget(props: { card: GiftCardSubCatego
         <section className={styles.card}>
           <GiftCardLogoWidget logo={card.logo} side={48} />
           <FaceValueChip product={card} />
-          <h2 className={styles.cardTitle}>{toPersianDigits(card.title)}</h2>
+          <h2 className={styles.cardTitle}>
+            <OthersText text={toPersianDigits(card.title)} />
+          </h2>
           {card.coupons.length > 0 && (
             <div className={styles.values}>
               {card.coupons.map((coupon, i) => (

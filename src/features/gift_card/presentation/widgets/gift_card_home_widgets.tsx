@@ -2,6 +2,7 @@
 
 import type { ReactNode } from "react";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { IconPageHeader } from "../../../../shared/widgets/page_frames/icon_page_header";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
@@ -78,7 +79,9 @@ export function GiftCardHomeItemWidget(props: {
       onClick={() => props.onPressed(category)}
     >
       <GiftCardLogoWidget logo={category.logo} side={92} />
-      <span className={styles.oneLine}>{category.title}</span>
+      <span className={styles.oneLine}>
+        <OthersText text={category.title} />
+      </span>
     </button>
   );
 }

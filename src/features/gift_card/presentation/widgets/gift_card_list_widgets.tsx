@@ -2,6 +2,7 @@
 import { memo, type ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { GiftCardSubCategory } from "../../data/models/gift_card_models";
 import { GiftCardLogoWidget } from "./gift_card_logo_widget";
@@ -31,7 +32,9 @@ export const GiftCardDetailsListItem = memo(function GiftCardDetailsListItem(pro
     >
       <GiftCardLogoWidget logo={product.logo} side={48} />
       <span className={styles.rowLines}>
-        <span className={styles.oneLine}>{toPersianDigits(product.title)}</span>
+        <span className={styles.oneLine}>
+          <OthersText text={toPersianDigits(product.title)} />
+        </span>
         <span className={styles.price}>{GeneralUtils.toRials(product.rial)}</span>
       </span>
       <FaceValueChip product={product} />
@@ -53,7 +56,9 @@ export function GiftCardMyCardsItemWidget(props: {
     >
       <GiftCardLogoWidget logo={card.logo} side={48} />
       <span className={styles.rowLines}>
-        <span className={styles.oneLine}>{toPersianDigits(card.title)}</span>
+        <span className={styles.oneLine}>
+          <OthersText text={toPersianDigits(card.title)} />
+        </span>
         <FaceValueChip product={card} />
       </span>
     </button>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rightToLeftDocument } from "../../../../shared/widgets/gestures/test_support/right_to_left";
 import { item, mountHome, segment, useTestConfig } from "../pages/test_support";
 import { AUTO_SLIDE_MS, BannerSlider } from "./banner_slider";
 
@@ -28,6 +29,7 @@ const tick = () =>
   });
 
 beforeEach(useTestConfig);
+rightToLeftDocument();
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -10,7 +10,7 @@ import {
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { NO_IMAGE, serverImageUrl } from "../../../../shared/utils/ui_utils/server_image";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
-import { useHorizontalSwipe } from "../../../../shared/widgets/gestures/horizontal_swipe";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ZorvCachedNetworkImage } from "../../../../shared/widgets/zorv_cached_network_image/zorv_cached_network_image";
 import styles from "./banner_slider.module.css";
 
@@ -60,11 +60,26 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
   }, [turns]);
 
   const current = Math.min(page, Math.max(0, items.length - 1));
-  // Right to left: the next page lies to the left, so a swipe towards the right edge brings it.
-  const swipe = useHorizontalSwipe((dx) => {
-    const next = current + (dx > 0 ? 1 : -1);
-    if (next >= 0 && next < items.length) goTo(next, true);
-  }, SWIPE_MIN_PX);
+  const pageRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // Set by a key's turn: the focus follows to the banner now shown, the other going inert.
+  const focusPage = useRef(false);
+  // Right to left: the next page lies to the left, so a drag towards the right edge brings it,
+  // and the left arrow key.
+  const gesture = useSidewaysGesture({
+    mode: "pages",
+    minDistance: SWIPE_MIN_PX,
+    onStep: (step, via) => {
+      const next = current + step;
+      if (next < 0 || next >= items.length) return;
+      if (via === "key") focusPage.current = true;
+      goTo(next, true);
+    },
+  });
+  useEffect(() => {
+    if (!focusPage.current) return;
+    focusPage.current = false;
+    pageRefs.current[current]?.focus();
+  }, [current]);
 
   if (items.length === 0) return <div />;
 
@@ -78,7 +93,7 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
       onFocus={hold.handlers.onFocus}
       onBlur={hold.handlers.onBlur}
     >
-      <div className={styles.viewport} {...swipe}>
+      <div className={`${styles.viewport} ${gesture.className}`} {...gesture.handlers}>
         <div
           className={styles.track}
           style={{
@@ -92,11 +107,15 @@ export function BannerSlider(props: { segment: HomeServiceSegment }): ReactNode 
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: banners are known by their place
                 key={i}
+                ref={(el) => {
+                  pageRefs.current[i] = el;
+                }}
                 type="button"
                 className={styles.page}
                 aria-label={item.serviceItemName || "بنر"}
                 aria-hidden={i !== current || undefined}
-                tabIndex={i === current ? 0 : -1}
+                // Only the banner shown is reached; the arrow keys bring the others.
+                inert={i !== current}
                 aria-disabled={item.isComingSoon || undefined}
                 onClick={() => {
                   if (item.isComingSoon) return;

@@ -10,6 +10,7 @@ import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { openAddNewContact } from "../pages/home_page_links";
@@ -45,7 +46,9 @@ function BillEntry(props: { item: HomeServiceItem }): ReactNode {
         <span className={styles.billTile}>
           <BillIcon code={item.serviceItemCode} />
         </span>
-        <span className={styles.billName}>{toPersianDigits(item.serviceItemName)}</span>
+        <span className={styles.billName}>
+          <OthersText text={toPersianDigits(item.serviceItemName)} />
+        </span>
       </button>
     </li>
   );
@@ -53,10 +56,12 @@ function BillEntry(props: { item: HomeServiceItem }): ReactNode {
 
 /** The home's row of bill services. */
 export function BillsSegmentWidget(props: { segment: HomeServiceSegment }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   return (
     <div className={styles.bills}>
       <h2 className={styles.title}>پرداخت قبوض</h2>
-      <ul className={styles.billRow}>
+      <ul className={`${styles.billRow} ${sideways.className}`} {...sideways.handlers}>
         {props.segment.serviceItemModelList.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: bill services are known by their place
           <BillEntry key={i} item={item} />

@@ -10,7 +10,9 @@ import { catalogueRow } from "../../../../shared/utils/home_utils/home_utilities
 import { HomeNewBadgeText } from "../../../../shared/utils/ui_utils/home_new_badge";
 import { navigate, useNavigateContext } from "../../../../shared/utils/ui_utils/navigate";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { servicesPageView } from "../../home_slots";
 import { HomeBloc } from "../blocs/home_bloc";
@@ -92,7 +94,9 @@ function Box(props: { box: BoxItem; width: number }): ReactNode {
           {icon !== undefined && <CatalogueIcon file={icon} size={32} inCircle />}
         </span>
       </span>
-      <span className={styles.boxName}>{toPersianDigits(box.name)}</span>
+      <span className={styles.boxName}>
+        <OthersText text={toPersianDigits(box.name)} />
+      </span>
     </button>
   );
 }
@@ -133,6 +137,8 @@ export function HomeTabs(props: {
   height: number;
   tabCallback?: ((index: number) => void) | null;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const { tabs } = props;
   const [index, setIndex] = useState(0);
   const navigator = useNavigator();
@@ -165,7 +171,11 @@ export function HomeTabs(props: {
   return (
     <div className={styles.panel} style={{ height: `${props.height}px` }} data-testid="home-tabs">
       <div className={styles.bar}>
-        <div className={styles.tabList} role="tablist">
+        <div
+          className={`${styles.tabList} ${sideways.className}`}
+          role="tablist"
+          {...sideways.handlers}
+        >
           {tabs.map((tab, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs are known by their place
@@ -176,7 +186,7 @@ export function HomeTabs(props: {
               className={i === current ? styles.tabOn : styles.tab}
               onClick={() => select(i)}
             >
-              {toPersianDigits(tab.title)}
+              <OthersText text={toPersianDigits(tab.title)} />
             </button>
           ))}
         </div>

@@ -2,7 +2,6 @@
 import {
   type CSSProperties,
   type MouseEvent,
-  type PointerEvent,
   type ReactNode,
   useEffect,
   useRef,
@@ -23,6 +22,11 @@ import {
   type ServiceItemFinder,
   useNavigateContext,
 } from "../../../../shared/utils/ui_utils/navigate";
+import {
+  isRightToLeft,
+  type SidewaysStep,
+  useSidewaysGesture,
+} from "../../../../shared/widgets/gestures/sideways_gesture";
 import { openBillPage, openTransactionReport, openWalletPage } from "../pages/home_page_links";
 import { CatalogueIcon } from "./catalogue_icon";
 import styles from "./last_transaction_row.module.css";
@@ -149,21 +153,16 @@ export function LastTransActionHorizontalAnimateWidget(props: {
   const [front, setFront] = useState(0);
   const [offset, setOffset] = useState(0);
   const [flyTo, setFlyTo] = useState<number | undefined>(undefined);
-  const drag = useRef<{ x: number; offset: number; moved: boolean } | undefined>(undefined);
-  // Set by a drag that moved the card, so the click that ends it is no tap.
-  const dragged = useRef(false);
+  const stackRef = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const n = list.length;
   const getIndex = (k: number) => (k + front) % n;
 
-  const onDragEnd = (dx: number) => {
-    if (dx === 0 || Math.abs(dx) <= SWIPE_THRESHOLD) {
-      setOffset(0);
-      return;
-    }
-    setFlyTo(dx > 0 ? window.innerWidth : -window.innerWidth);
+  /** The front card flies off towards a side (1 the right edge, -1 the left) and the next comes. */
+  const flyOff = (side: number) => {
+    setFlyTo(side * window.innerWidth);
     timer.current = setTimeout(() => {
       setFront((f) => (f + 1) % n);
       setOffset(0);
@@ -171,30 +170,25 @@ export function LastTransActionHorizontalAnimateWidget(props: {
     }, FLY_MS);
   };
 
-  const onPointerDown = (e: PointerEvent) => {
-    dragged.current = false;
-    if (flyTo !== undefined) return;
-    drag.current = { x: e.clientX, offset: 0, moved: false };
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d) return;
-    d.offset = e.clientX - d.x;
-    if (!d.moved && Math.abs(d.offset) > 4) {
-      d.moved = true;
-      dragged.current = true;
-      // Held only once it is a drag: a captured press would send its click to the layer,
-      // not to the card's button, and a mouse click would open nothing.
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (d.moved) setOffset(d.offset);
-  };
-  const onPointerUp = () => {
-    const d = drag.current;
-    if (!d) return;
-    drag.current = undefined;
-    onDragEnd(d.moved ? d.offset : 0);
-  };
+  // A drag either way throws the front card off and brings the next; the keys go on and back.
+  const gesture = useSidewaysGesture({
+    mode: "pages",
+    onDrag: (dx) => {
+      if (flyTo === undefined && dx !== 0) setOffset(dx);
+    },
+    onRelease: (dx) => {
+      if (flyTo !== undefined) return true;
+      if (dx === 0 || Math.abs(dx) <= SWIPE_THRESHOLD) setOffset(0);
+      else flyOff(dx > 0 ? 1 : -1);
+      return true;
+    },
+    onStep: (step: SidewaysStep) => {
+      if (flyTo !== undefined) return;
+      // Right to left the next card is brought by a drag towards the right edge: it leaves there.
+      if (step === 1) flyOff(stackRef.current && !isRightToLeft(stackRef.current) ? -1 : 1);
+      else setFront((f) => (f - 1 + n) % n);
+    },
+  });
 
   const flying = flyTo !== undefined;
   const x = flying ? flyTo : offset;
@@ -208,17 +202,12 @@ export function LastTransActionHorizontalAnimateWidget(props: {
     };
   };
 
-  const open = (t: TransactionData) => (e: MouseEvent) => {
-    // A drag that ended on the card is not a tap; a key's click (no pointer) always is.
-    if (dragged.current && e.detail !== 0) {
-      dragged.current = false;
-      return;
-    }
+  const open = (t: TransactionData) => () => {
     manageHistoryItemNavigation(t, { navigator, homeBloc: context.homeBloc });
   };
 
   return (
-    <div className={styles.stack} data-testid="transaction-stack" data-front={front}>
+    <div ref={stackRef} className={styles.stack} data-testid="transaction-stack" data-front={front}>
       {/* The cards behind show only their edges: Tab and screen readers skip them. */}
       <div className={styles.layer} style={depth(2)} data-depth="2" aria-hidden="true" inert>
         <LastTransactionCardWidget transaction={list[getIndex(2)]} />
@@ -227,18 +216,14 @@ export function LastTransActionHorizontalAnimateWidget(props: {
         <LastTransactionCardWidget transaction={list[getIndex(1)]} />
       </div>
       <div
-        className={styles.layer}
+        className={`${styles.layer} ${gesture.className}`}
         data-depth="0"
         data-state={flying ? "flying" : offset !== 0 ? "dragging" : "idle"}
         style={{
           transform: `translateX(${x}px) rotate(${rotation(x)}rad)`,
           transition: flying ? `transform ${FLY_MS}ms ease-out` : "none",
-          touchAction: "pan-y",
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        {...gesture.handlers}
       >
         <LastTransactionCardWidget
           transaction={list[getIndex(0)]}

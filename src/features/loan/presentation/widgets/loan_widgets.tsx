@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { EdgeInsets } from "../../../../shared/widgets/layout/edge_insets";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { IconPageHeader } from "../../../../shared/widgets/page_frames/icon_page_header";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
@@ -83,9 +84,11 @@ export function LoanItemWidget(props: {
         </span>
         <span className={styles.texts}>
           <span className={styles.name} data-testid="loan-lender-name">
-            {lender.loanName}
+            <OthersText text={lender.loanName} />
           </span>
-          <span className={styles.description}>{lender.description}</span>
+          <span className={styles.description}>
+            <OthersText text={lender.description} />
+          </span>
         </span>
       </button>
     </li>

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { MivarCardTransaction } from "../../data/models/mivar_card_models";
 import styles from "./mivar_card.module.css";
 import { ArrowDownIcon, ArrowUpIcon } from "./mivar_card_icons";
@@ -19,7 +20,9 @@ export const MivarCardHistoryItemWidget = memo(function MivarCardHistoryItemWidg
       </span>
       <div className={styles.rowMiddle}>
         <span className={styles.small}>{toPersianDigits(t.transactionPersianDate)}</span>
-        <span className={styles.title}>{t.title}</span>
+        <span className={styles.title}>
+          <OthersText text={t.title} />
+        </span>
       </div>
       <div className={styles.rowEnd}>
         <span className={styles.small}>

@@ -3,6 +3,10 @@
 import type { ReactNode } from "react";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { toPersianText } from "../../../../shared/widgets/card_widgets/card_display";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   SearchTextFormField,
@@ -21,7 +25,7 @@ export function digitsShown(text: string | number | null | undefined, fallback =
 
 /** A name, shop name or address: Persian digits and letter forms; `fallback` when absent. */
 export function nameShown(text: string | null | undefined, fallback = "-"): string {
-  return text === undefined || text === null ? fallback : toPersianText(text);
+  return text === undefined || text === null ? fallback : toPersianText(withoutBidiControls(text));
 }
 
 /** Present and not empty. */
@@ -90,7 +94,9 @@ export function MivarSupportLabelOver(props: {
   return (
     <div className={styles.labelOver}>
       <span className={styles.label}>{props.label}</span>
-      <span className={props.strong ? styles.strongValue : styles.value}>{props.value}</span>
+      <span className={props.strong ? styles.strongValue : styles.value}>
+        {typeof props.value === "string" ? <OthersText text={props.value} /> : props.value}
+      </span>
     </div>
   );
 }
@@ -132,7 +138,9 @@ export function MivarSupportCardFooter(props: {
       <hr className={styles.divider} />
       <div className={styles.rowBetween}>
         <div className={styles.column}>
-          <strong className={`${styles.heading} ${styles.ellipsis}`}>{props.title}</strong>
+          <strong className={`${styles.heading} ${styles.ellipsis}`}>
+            <OthersText text={props.title} />
+          </strong>
           <span>{props.line}</span>
         </div>
         <MivarSupportDetailsButton onPressed={props.onDetails} />

@@ -4,6 +4,7 @@ import { memo, type ReactNode } from "react";
 import { useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { VirtualStrip } from "../../../../shared/widgets/virtual_list";
 import { MyPosFilterInfo, type RegisteredRequest } from "../../../my_pos";
@@ -163,7 +164,9 @@ const OpenRequestCard = memo(function OpenRequestCard(props: {
           <MyCardGlyph name="forward" size={14} />
         </span>
       </span>
-      <span className={styles.openCardText}>{toPersianDigits(props.request.description)}</span>
+      <span className={styles.openCardText}>
+        <OthersText text={toPersianDigits(props.request.description)} />
+      </span>
     </button>
   );
 });

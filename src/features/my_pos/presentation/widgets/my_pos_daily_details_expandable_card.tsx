@@ -16,6 +16,7 @@ import {
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import type { ExpandableController } from "../../../../shared/widgets/expandable/expandable_controller";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   ExpandableTransactionCard,
@@ -225,7 +226,9 @@ export function MyPosDailyDetailsExpandableCard(
       </div>
       <div className={styles.row}>
         <span className={styles.label}>{T.bank}</span>
-        <span className={styles.value}>{t.bankName}</span>
+        <span className={styles.value}>
+          <OthersText text={t.bankName} />
+        </span>
       </div>
       <TransactionCardActions
         shareText={T.share}

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useBlocState } from "../../../../core/bloc";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { getFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import type { MyPosBloc } from "../blocs/my_pos_bloc";
 import {
@@ -59,12 +60,18 @@ export function MyPosTransactionDateFilterList(props: {
   items: readonly string[];
   onSelect: (index: number) => void;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const state = useBlocState(props.bloc, isChipState);
   const [selected, setSelected] = useState(props.bloc.reportType - 1);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each rebuild state reads the type again
   useEffect(() => setSelected(props.bloc.reportType - 1), [state, props.bloc]);
   return (
-    <fieldset className={styles.chips} aria-label="بازه گزارش">
+    <fieldset
+      className={`${styles.chips} ${sideways.className}`}
+      aria-label="بازه گزارش"
+      {...sideways.handlers}
+    >
       {props.items.map((item, index) => (
         <button
           key={item}

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { loadOnce } from "../../../../core/async/load_once";
 import { useBlocState } from "../../../../core/bloc";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import type { MyPosBloc } from "../blocs/my_pos_bloc";
 import { MyPosHomeSuccessfulState } from "../blocs/my_pos_event_state";
 import type { BarChartBar, BarChartHandle } from "./chart/bar_chart";
@@ -23,6 +24,7 @@ export const MyPosChartTexts = {
   total: "مجموع تراکنش",
   caption: "تعداد تراکنش به تفکیک ",
   chart: "نمودار تعداد تراکنش",
+  bars: "ستون‌های نمودار",
 } as const;
 
 /** The bottom labels' colour, fixed in both themes. */
@@ -40,6 +42,8 @@ function widthStyle(reportType: number): string {
 }
 
 export function MyPosTransactionsChartWidget(props: { bloc: MyPosBloc }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const { bloc } = props;
   useBlocState(bloc, (s) => s instanceof MyPosHomeSuccessfulState);
   const reportType = bloc.reportType;
@@ -99,7 +103,13 @@ export function MyPosTransactionsChartWidget(props: { bloc: MyPosBloc }): ReactN
           {total === undefined ? "" : toPersianDigits(String(total))}
         </span>
       </div>
-      <div className={styles.scroller}>
+      <section
+        className={`${styles.scroller} ${sideways.className}`}
+        aria-label={MyPosChartTexts.bars}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a wide chart is scrolled by the keyboard from itself
+        tabIndex={0}
+        {...sideways.handlers}
+      >
         <div className={styles.chartBox} style={{ width: widthStyle(reportType) }} dir="ltr">
           {!failed && (
             <canvas
@@ -109,7 +119,7 @@ export function MyPosTransactionsChartWidget(props: { bloc: MyPosBloc }): ReactN
             />
           )}
         </div>
-      </div>
+      </section>
       <p className={styles.caption}>
         {MyPosChartTexts.caption}
         {"  "}

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { QELContact } from "../../../../shared/models/qel_contact";
 import { loadAvatarImage } from "../../../../shared/utils/common/avatar_utils";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import styles from "./net_package.module.css";
 import { NetPackageTexts } from "./net_package_receipts";
 
@@ -13,7 +14,9 @@ export function NetPackageHeaderWidget(props: { contact?: QELContact }): ReactNo
     return (
       <div className={styles.header}>
         <span className={styles.avatar}>{loadAvatarImage(contact.image)}</span>
-        <h1 className={styles.headerTitle}>{name}</h1>
+        <h1 className={styles.headerTitle}>
+          <OthersText text={name} />
+        </h1>
         <p className={styles.headerLine}>{NetPackageTexts.title}</p>
       </div>
     );

@@ -7,7 +7,9 @@ import { NumberUtils } from "../../../../shared/utils/common/number_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { DismissibleRoundButton } from "../../../../shared/widgets/buttons/dismissible_round_button";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { ReturnList } from "../../data/models/net_package_responses";
 import type { SuccessfullyGetDataState } from "../blocs/net_package_event_state";
@@ -105,7 +107,9 @@ export function NetPackageListItemWidget(props: {
           {listed === undefined ? "" : NumberUtils.toTomans(tomansOf(listed))}
         </span>
       </span>
-      <span className={styles.packageTitle}>{toPersianDigits(item.title ?? "")}</span>
+      <span className={styles.packageTitle}>
+        <OthersText text={toPersianDigits(item.title ?? "")} />
+      </span>
     </button>
   );
 }
@@ -117,11 +121,13 @@ export function NetPackageListBodyWidget(props: {
   onSelected: (info: ListItemPressedInfo) => void;
   onCaption: (caption: string, position: number) => void;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const { state } = props;
   const fill = operatorColour(state.operator);
   return (
     <div className={styles.listBody}>
-      <div className={styles.chips}>
+      <div className={`${styles.chips} ${sideways.className}`} {...sideways.handlers}>
         {state.captions.map((caption, position) => (
           <button
             key={caption}

@@ -3,6 +3,7 @@ import { decimalInt } from "../../../../shared/models/json_readers";
 import { MobileUtils } from "../../../../shared/utils/common/mobile_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../shared/widgets/text_form_fields";
 import type { SavedItem } from "../../data/models/net_package_responses";
@@ -59,7 +60,7 @@ export function NetPackageRecentlyItem(props: {
         </span>
         {showDescription && (
           <span className={`${styles.cardSmall} ${styles.oneLine}`}>
-            {toPersianDigits(description)}
+            <OthersText text={toPersianDigits(description ?? "")} />
           </span>
         )}
         <span className={styles.cardSmall}>مبلغ: {GeneralUtils.toRials(amount ?? 0)}</span>

@@ -6,6 +6,7 @@ import { useRoute } from "../../../../core/navigation";
 import type { HomeServiceItem } from "../../../../shared/models/home_service_models";
 import { HomeUtilities, type ServiceRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   type GroupItems,
   NoGroupItems,
@@ -80,7 +81,9 @@ function MenuTile(props: {
   const content = (
     <>
       <ServicePictogram file={entry.icon} size={32} />
-      <span className={styles.tileName}>{item.serviceItemName}</span>
+      <span className={styles.tileName}>
+        <OthersText text={item.serviceItemName} />
+      </span>
     </>
   );
   // A coming-soon item shows and does nothing.

@@ -5,6 +5,7 @@ import { useBloc, useBlocState, useOnMount } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -173,7 +174,7 @@ export function PennarkReportBodyWidget(props: {
               void bloc.add(new PennarkGetCurrentMonthReportEvent(chip.id ?? ALL, false))
             }
           >
-            {chip.title ?? "-"}
+            <OthersText text={chip.title} fallback="-" />
           </button>
         ))}
       </fieldset>

@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { EmptyListWidget } from "../../../../shared/widgets/error_handler/empty_list_widget";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { PersianDateTextFormField } from "../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
@@ -230,9 +231,16 @@ export function PennarkTargetDetailFilterTabWidget(props: {
   onChanged: (index: number) => void;
   initialIndex?: number;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const [selected, setSelected] = useState(props.initialIndex ?? 0);
   return (
-    <fieldset className={styles.tabs} aria-label={T.pickDate} style={{ border: 0, margin: 0 }}>
+    <fieldset
+      className={`${styles.tabs} ${sideways.className}`}
+      aria-label={T.pickDate}
+      style={{ border: 0, margin: 0 }}
+      {...sideways.handlers}
+    >
       {props.titles.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the titles are fixed

@@ -5,6 +5,7 @@ import { useBlocState } from "../../../../core/bloc";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { PennarkInfoData, PennarkTarget } from "../../data/models/pennark_models";
 import type { PennarkBloc } from "../blocs/pennark_bloc";
@@ -72,7 +73,9 @@ export function PennarkHomeItemWidget(props: {
     <span className={styles.item}>
       {props.icon}
       <span className={styles.itemTexts}>
-        <span className={styles.itemTitle}>{props.title}</span>
+        <span className={styles.itemTitle}>
+          <OthersText text={props.title} />
+        </span>
         <span className={styles.itemValue} style={{ color: props.valueColor ?? "var(--grey-600)" }}>
           {props.value}
         </span>
@@ -85,7 +88,9 @@ export function PennarkHomeItemWidget(props: {
 export function PennarkActiveItemWidget(props: { title: string; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.activate} onClick={props.onTap}>
-      <span>{props.title}</span>
+      <span>
+        <OthersText text={props.title} />
+      </span>
       <PennarkGlyph name="enable" size={24} color="var(--accent)" />
     </button>
   );

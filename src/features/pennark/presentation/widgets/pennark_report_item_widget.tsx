@@ -2,6 +2,7 @@
 import { type CSSProperties, memo, type ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import { PennarkTargetIcon } from "./pennark_artwork";
@@ -23,7 +24,9 @@ export function PennarkReportItemWidget(props: { transaction: SavedAmount }): Re
         <PennarkTargetIcon targetId={t.targetId ?? undefined} size={24} />
       </span>
       <div className={styles.reportTexts}>
-        <p className={styles.reportTitle}>{t.serviceTitle ?? "-"}</p>
+        <p className={styles.reportTitle}>
+          <OthersText text={t.serviceTitle} fallback="-" />
+        </p>
         <p className={styles.reportDate}>{toPersianDigits(t.transactionDate ?? "")}</p>
       </div>
       <p className={styles.reportAmount}>{GeneralUtils.toRials(t.amount ?? 0)}</p>

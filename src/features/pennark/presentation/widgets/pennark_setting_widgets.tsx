@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { PennarkGlyph } from "./pennark_artwork";
 import styles from "./pennark_widgets.module.css";
@@ -88,7 +89,9 @@ export function PennarkTargetItem(props: {
   if (target.comingSoon === true) {
     return (
       <div className={styles.comingSoonRow}>
-        <p className={styles.strong}>{target.title ?? ""}</p>
+        <p className={styles.strong}>
+          <OthersText text={target.title} />
+        </p>
         <p className={styles.soon}>{T.comingSoon}</p>
       </div>
     );
@@ -100,7 +103,9 @@ export function PennarkTargetItem(props: {
         value={props.value}
         onChanged={props.onChanged}
       />
-      <p className={styles.explain}>{target.description || T.charityDescription}</p>
+      <p className={styles.explain}>
+        <OthersText text={target.description} fallback={T.charityDescription} />
+      </p>
     </div>
   );
 }

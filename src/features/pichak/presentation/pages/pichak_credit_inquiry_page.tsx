@@ -30,7 +30,9 @@ export function PichakCreditInquiryBodyWidget(props: PichakCreditInquiryPageProp
       <PichakBox testId="pichak-details">
         <div className={styles.firstLine}>
           <div className={styles.creditBank}>
-            <span>{model.bankName ?? ""}</span>
+            <span>
+              <OthersText text={model.bankName} />
+            </span>
             <span>{toPersianDigits(model.iban ?? "")}</span>
           </div>
           <PichakBankLogo asset={getBankLogoByCode(model.bankCode)} />

@@ -5,6 +5,7 @@ import type { HomeServiceItem } from "../../../../shared/models/home_service_mod
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { HomeUtilities, type ServiceRow } from "../../../../shared/utils/home_utils/home_utilities";
 import { ServicePictogram } from "../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import {
   NoGroupItems,
   useGroupItems,
@@ -129,7 +130,9 @@ export function PolicePlusGeneralDetailHeaderWidget(
 ): ReactNode {
   return (
     <div className={styles.detailHeader} data-testid="police-detail-header">
-      <p className={styles.detailTitle}>{props.title}</p>
+      <p className={styles.detailTitle}>
+        <OthersText text={props.title} />
+      </p>
       <div className={styles.detailRow}>
         <span className={styles.detailLabel}>{`${props.subtitleLabel}: `}</span>
         <span className={styles.detailValue}>{toPersianDigits(props.subtitleValue)}</span>

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from "react";
 import { clipboard } from "../../../../platform/clipboard";
 import { showToast, ToastType } from "../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { withoutBidiControls } from "../../../../shared/widgets/others_text/others_text";
 import { useReceiptPictureShare } from "../../../../shared/widgets/overview/receipt_picture";
 import type {
   MilitaryCompletionDetailModel,
@@ -45,7 +46,7 @@ function CardRow(props: { label: string; value: string | number; before?: ReactN
       <span>{props.label}</span>
       <span className={styles.cardValue}>
         {props.before}
-        <bdi dir="ltr">{text === "" ? "-" : toPersianDigits(text)}</bdi>
+        <bdi dir="ltr">{text === "" ? "-" : toPersianDigits(withoutBidiControls(text))}</bdi>
       </span>
     </div>
   );

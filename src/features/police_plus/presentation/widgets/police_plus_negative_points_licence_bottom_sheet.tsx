@@ -6,6 +6,7 @@ import { useOwnLoading } from "../../../../shared/mixins/widget_utils";
 import type { MruItem } from "../../../../shared/models/mru_item";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   FieldKinds,
@@ -90,7 +91,9 @@ export function PolicePlusNegativePointsLicenceBottomSheet(
       onBackPressed={() => route.close()}
     >
       <div className={styles.sheetFields}>
-        <p className={styles.bold}>{profile.title || "-"}</p>
+        <p className={styles.bold}>
+          <OthersText text={profile.title} fallback="-" />
+        </p>
         <p className={styles.infoLine}>
           <span className={styles.grey}>{LicenceSheetTexts.mobile}</span>
           {orDash(profile.mruValue2)}

@@ -12,6 +12,7 @@ import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { useSelectionContext } from "../../../../shared/widgets/mru_widgets/mru_selection_mixin";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   FieldKinds,
@@ -377,7 +378,9 @@ export function PolicePlusRemoveProfileBottomSheet(
       <div className={styles.removeSheet}>
         <p className={styles.removeTitle}>{ProfileSheetTexts.removeTitle}</p>
         <p>{ProfileSheetTexts.removeAsk}</p>
-        <p className={styles.bold}>{profile.title ?? ""}</p>
+        <p className={styles.bold}>
+          <OthersText text={profile.title} />
+        </p>
         <p className={styles.infoLine}>
           <span className={styles.grey}>{ProfileSheetTexts.nationalCode}</span>
           {digits(profile.mruValue)}

@@ -9,6 +9,7 @@ import { toPersianDigits } from "../../../../shared/utils/general/persian_digits
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { NO_CONNECTION } from "../blocs/police_paid";
 import { PolicePlusBloc } from "../blocs/police_plus_bloc";
@@ -79,7 +80,9 @@ export function PolicePlusProfileItemWidget(props: PolicePlusProfileItemWidgetPr
   return (
     <div className={styles.profileCard} data-testid="police-profile">
       <button type="button" className={styles.profileInfo} onClick={props.onTap}>
-        <span className={styles.profileName}>{profile.title ?? ""}</span>
+        <span className={styles.profileName}>
+          <OthersText text={profile.title} />
+        </span>
         <span className={styles.infoLine}>
           <span className={styles.grey}>{ProfileTexts.mobile}</span>
           {toPersianDigits(profile.mruValue2 ?? "")}

@@ -2,6 +2,7 @@
 // points of a licence, a registered plate and the exit-ban verdict.
 import type { ReactNode } from "react";
 import { toPersianDigits, toPersianLetters } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { PlateNumber, plateParts } from "../../../../shared/widgets/plate";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import type {
@@ -76,7 +77,9 @@ export function PolicePlusLicenseStateDetailsItem(props: {
     <div className={styles.resultCard} data-testid="police-licence">
       {!isBlank(l.type) && (
         <div className={styles.licenceHead}>
-          <span className={styles.bold}>{name}</span>
+          <span className={styles.bold}>
+            <OthersText text={name} />
+          </span>
           <span className={styles.chip}>{l.type}</span>
         </div>
       )}

@@ -10,6 +10,7 @@ import { ToastType, useWidgetUtils } from "../../../../shared/mixins/widget_util
 import { getIconsPath } from "../../../../shared/repos/theme_repository";
 import { ChangedUserTypeState, SavedItemsBloc } from "../../../../shared/saved_items";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { HeadedPage } from "../../../../shared/widgets/page_frames/headed_page";
 import { HeadedPageHeight } from "../../../../shared/widgets/page_frames/headed_page_height";
 import {
@@ -172,7 +173,7 @@ export function DrawerPage(props: DrawerPageProps): ReactNode {
       header={
         <UserBlock
           phone={started ? phone : undefined}
-          name={nameLine(profileState)}
+          name={<OthersText text={nameLine(profileState)} />}
           onOpen={() => ProfilePages.openProfile(navigator)}
         />
       }

@@ -8,6 +8,7 @@ import { shareFiles } from "../../../../shared/utils/device/share";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { QrCodeBloc } from "../blocs/qr_code_bloc";
 import {
@@ -72,7 +73,7 @@ export function QrMyProfileBodyWidget(props: { body: QrMyProfileBody }): ReactNo
   return (
     <div className={styles.page}>
       <div className={styles.card}>
-        <bdi className={styles.name}>{body.state.displayName}</bdi>
+        <OthersText className={styles.name} text={body.state.displayName} />
         <bdi className={styles.mobile}>{toPersianDigits(body.state.mobileNumber)}</bdi>
       </div>
       <div className={styles.qrCard}>

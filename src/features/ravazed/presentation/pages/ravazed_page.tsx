@@ -17,6 +17,7 @@ import { ToastType, useOwnLoading, useWidgetUtils } from "../../../../shared/mix
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { QrCodeBloc } from "../../../qr_code";
 import { GetWalletBalanceEvent, WalletBloc } from "../../../wallet";
 import type { RavazedFestivalGiftModel } from "../../data/models/ravazed_models";
@@ -137,7 +138,9 @@ function RavazedContent(props: { fromQr: boolean; qrData?: string }): ReactNode 
           <TopBar onBack={() => route.close()} />
           <div className={styles.error} role="alert">
             <RavazedIcon name="error" size={36} />
-            <p>{error.message}</p>
+            <p>
+              <OthersText text={error.message} />
+            </p>
             <button
               type="button"
               className={styles.retry}

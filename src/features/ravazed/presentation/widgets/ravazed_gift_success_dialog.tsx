@@ -4,6 +4,7 @@ import { type AppNavigator, useRoute } from "../../../../core/navigation";
 import { showOverlay } from "../../../../core/overlay/overlay";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import type { RavazedQrFestivalModel } from "../../data/models/ravazed_models";
 import { RavazedColors, ravazedPaletteStyle } from "./ravazed_palette";
 import { RavazedGiftBox, RavazedGiftCoins } from "./ravazed_pictures";
@@ -79,7 +80,11 @@ export function RavazedGiftSuccessDialog(props: { gift: RavazedQrFestivalModel }
       {gift.hasGift === true && (
         <p className={styles.amount}>{toPersianDigits(gift.ravazedGiftAmount ?? "")}</p>
       )}
-      {description !== "" && <p className={styles.description}>{toPersianDigits(description)}</p>}
+      {description !== "" && (
+        <p className={styles.description}>
+          <OthersText text={toPersianDigits(description)} />
+        </p>
+      )}
       <div className={styles.dialogButton}>
         <ConfirmButton text={T.ok} height={48} onPressed={() => route.close()} />
       </div>

@@ -1,7 +1,7 @@
 // "/score": the user's score under a picture header, the rewards and the received rewards, the
 // club guide and the history. The page owns the score controller; every screen it opens shares
 // it. While this page is on top the status bar is transparent over its header.
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   BlocProvider,
   useBloc,
@@ -16,7 +16,7 @@ import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { useThemeMode } from "../../../../shared/utils/ui_utils/use_theme_mode";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
-import { useHorizontalSwipe } from "../../../../shared/widgets/gestures/horizontal_swipe";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { FrameIconButton } from "../../../../shared/widgets/page_frames/back_button";
 import { HomeBloc } from "../../../home_page";
 import type { RewardModel } from "../../data/models/zorv_score_models";
@@ -192,8 +192,23 @@ const isRewardListState = (s: ZorvScoreState) =>
 function ScoreHomeBodyWidget(props: { bloc: ZorvScoreBloc }): ReactNode {
   const { bloc } = props;
   const [tab, setTab] = useState(0);
-  // Right to left: the next page lies to the left.
-  const swipe = useHorizontalSwipe((dx) => setTab(dx > 0 ? 1 : 0), SWIPE_PX);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // Set by a key's turn: the focus follows to the tab now shown, the page it was in going inert.
+  const focusTab = useRef(false);
+  // Right to left: the next page lies to the left; a finger, a mouse and the arrow keys alike.
+  const gesture = useSidewaysGesture({
+    mode: "pages",
+    minDistance: SWIPE_PX,
+    onStep: (step, via) => {
+      if (via === "key") focusTab.current = true;
+      setTab((t) => Math.min(1, Math.max(0, t + step)));
+    },
+  });
+  useEffect(() => {
+    if (!focusTab.current) return;
+    focusTab.current = false;
+    tabRefs.current[tab]?.focus();
+  }, [tab]);
   // Rebuilt on each reward-list result; the lists are read from the controller.
   useBlocState(bloc, isRewardListState);
   useBlocListener(bloc, (s) => {
@@ -205,14 +220,19 @@ function ScoreHomeBodyWidget(props: { bloc: ZorvScoreBloc }): ReactNode {
     { label: T.receivedTab, list: bloc.receivedList, subtitle: T.noReceivedSubtitle },
   ];
   return (
-    <div className={styles.body}>
+    <div className={`${styles.body} ${gesture.className}`} {...gesture.handlers}>
       <div className={styles.tabs} role="tablist">
         {tabs.map((t, i) => (
           <button
             key={t.label}
             type="button"
             role="tab"
+            ref={(el) => {
+              tabRefs.current[i] = el;
+            }}
             id={`score-tab-${i}`}
+            // One stop for the tab bar; the arrow keys go from tab to tab.
+            tabIndex={tab === i ? 0 : -1}
             aria-selected={tab === i}
             aria-controls={`score-page-${i}`}
             className={styles.tab}
@@ -222,7 +242,7 @@ function ScoreHomeBodyWidget(props: { bloc: ZorvScoreBloc }): ReactNode {
           </button>
         ))}
       </div>
-      <div className={styles.pager} {...swipe}>
+      <div className={styles.pager}>
         <div className={styles.pagerTrack} style={{ transform: `translateX(${tab * 100}%)` }}>
           {tabs.map((t, i) => (
             <section

@@ -17,11 +17,13 @@ import {
   useOwnOperation as restoreOwnOperation,
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
+import { rightToLeftDocument } from "../../../../shared/widgets/gestures/test_support/right_to_left";
 import { ScoreUpdateState } from "../../../home_page";
 import { ZorvScorePaths } from "../../data/repositories/zorv_score_repository";
 import { openScore } from "./test_support/score_harness";
 
 const env = signedInSandbox();
+rightToLeftDocument();
 const PATHS = Object.values(ZorvScorePaths).map((p) => `/${p}`);
 const [SCORE, DETAIL, GUIDE, REWARDS, DISCOUNT] = PATHS as [string, string, string, string, string];
 const TRANSPARENT = 0x00000000;
@@ -83,28 +85,59 @@ describe("the score page", () => {
     await waitFor(() => expect(document.body).toHaveTextContent("متن با موفقیت کپی شد"));
   });
 
-  it("turns to the received rewards by a mouse drag over a reward's picture, and back", async () => {
+  it.each(["mouse", "touch", "pen"])(
+    "turns to the received rewards by a %s drag over a reward's picture, and back",
+    async (pointerType) => {
+      scriptOperation(
+        env.sandbox,
+        REWARDS,
+        answered({ score: 800, rewardList: [reward(12, 500)] }),
+      );
+      const t = openScore();
+      await t.loaded();
+      const pager = t.top().getByTestId("rewards-page").parentElement?.parentElement as HTMLElement;
+      const surface = pager.parentElement as HTMLElement;
+      surface.setPointerCapture = () => {};
+      const picture = within(t.top().getByTestId("rewards-page"))
+        .getByTestId("reward")
+        .querySelector("img");
+      expect(picture?.draggable).toBe(false);
+      const hand = { pointerType, pointerId: 1, button: 0, isPrimary: true, clientY: 100 };
+      const drag = (from: number, to: number) => {
+        fireEvent.pointerDown(picture ?? pager, { ...hand, clientX: from });
+        expect(fireEvent.dragStart(picture ?? pager)).toBe(false);
+        fireEvent.pointerMove(pager, { ...hand, clientX: (from + to) / 2 });
+        fireEvent.pointerUp(pager, { ...hand, clientX: to });
+      };
+      const selected = () => t.top().getByRole("tab", { selected: true }).textContent;
+      drag(100, 250);
+      expect(selected()).toBe("جوایز دریافتی");
+      drag(250, 100);
+      expect(selected()).toBe("جوایز");
+    },
+  );
+
+  it("turns its pages by the arrow keys, from a tab or a reward, the focus on the tab shown", async () => {
     scriptOperation(env.sandbox, REWARDS, answered({ score: 800, rewardList: [reward(12, 500)] }));
     const t = openScore();
     await t.loaded();
-    const pager = t.top().getByTestId("rewards-page").parentElement?.parentElement as HTMLElement;
-    pager.setPointerCapture = () => {};
-    const picture = within(t.top().getByTestId("rewards-page"))
-      .getByTestId("reward")
-      .querySelector("img");
-    expect(picture?.draggable).toBe(false);
-    const mouse = { pointerType: "mouse", pointerId: 1, button: 0, clientY: 100 };
-    const drag = (from: number, to: number) => {
-      fireEvent.pointerDown(picture ?? pager, { ...mouse, clientX: from });
-      expect(fireEvent.dragStart(picture ?? pager)).toBe(false);
-      fireEvent.pointerMove(pager, { ...mouse, clientX: (from + to) / 2 });
-      fireEvent.pointerUp(pager, { ...mouse, clientX: to });
-    };
-    const selected = () => t.top().getByRole("tab", { selected: true }).textContent;
-    drag(100, 250);
-    expect(selected()).toBe("جوایز دریافتی");
-    drag(250, 100);
-    expect(selected()).toBe("جوایز");
+    const tab = (name: string) => t.top().getByRole("tab", { name });
+    const see = within(t.top().getByTestId("rewards-page")).getByRole("button", {
+      name: "مشاهده تخفیف",
+    });
+    see.focus();
+    // Right to left, the received rewards lie to the left.
+    fireEvent.keyDown(see, { key: "ArrowLeft" });
+    expect(tab("جوایز دریافتی")).toHaveAttribute("aria-selected", "true");
+    expect(tab("جوایز دریافتی")).toHaveFocus();
+    fireEvent.keyDown(tab("جوایز دریافتی"), { key: "ArrowLeft" });
+    expect(tab("جوایز دریافتی")).toHaveAttribute("aria-selected", "true");
+    fireEvent.keyDown(tab("جوایز دریافتی"), { key: "ArrowRight" });
+    expect(tab("جوایز")).toHaveAttribute("aria-selected", "true");
+    expect(tab("جوایز")).toHaveFocus();
+    // One stop for the tab bar: the tab shown.
+    expect(tab("جوایز")).toHaveAttribute("tabindex", "0");
+    expect(tab("جوایز دریافتی")).toHaveAttribute("tabindex", "-1");
   });
 
   it("after a failed reward list shows both empty views and the error, with no loading dialog", async () => {

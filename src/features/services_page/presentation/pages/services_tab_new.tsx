@@ -7,6 +7,8 @@ import {
 } from "../../../../shared/models/home_service_models";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { segmentsManager } from "../../../../shared/utils/ui_utils/segments_manager";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import {
   ChangedHomeTabState,
@@ -50,6 +52,8 @@ function isChip(section: HomeServiceSegment): boolean {
 }
 
 export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc, buildWhen);
   const listRef = useRef<HTMLDivElement>(null);
@@ -81,7 +85,11 @@ export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
   const asPage = props.asPage === true;
   return (
     <div className={styles.tab} data-as-page={asPage || undefined}>
-      <nav className={asPage ? styles.barPage : styles.bar} aria-label="دسته بندی خدمات">
+      <nav
+        className={`${asPage ? styles.barPage : styles.bar} ${sideways.className}`}
+        aria-label="دسته بندی خدمات"
+        {...sideways.handlers}
+      >
         {sections.map((section, i) =>
           isChip(section) ? (
             <button
@@ -91,7 +99,7 @@ export function ServicesTabNew(props: { asPage?: boolean }): ReactNode {
               className={styles.chip}
               onClick={() => scrollTo(i)}
             >
-              {toPersianDigits(section.serviceSegmentName)}
+              <OthersText text={toPersianDigits(section.serviceSegmentName)} />
             </button>
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a section is known by its place

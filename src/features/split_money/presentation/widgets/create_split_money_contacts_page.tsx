@@ -9,6 +9,7 @@ import { QELContact } from "../../../../shared/models/qel_contact";
 import { nameRequired } from "../../../../shared/utils/common/validation_utils";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { useSidewaysGesture } from "../../../../shared/widgets/gestures/sideways_gesture";
 import { ZorvGlyph, ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
 import { useSelectionContext } from "../../../../shared/widgets/mru_widgets/mru_selection_mixin";
 import { OthersText } from "../../../../shared/widgets/others_text/others_text";
@@ -105,6 +106,8 @@ export function SplitMoneyAddMemberDialog(props: { bloc: SplitMoneyBloc }): Reac
 export function CreateSplitMoneyEventSelectedContactsWidget(props: {
   bloc: SplitMoneyBloc;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const { bloc } = props;
   const navigator = useNavigator();
   const strip = useRef<HTMLUListElement>(null);
@@ -130,7 +133,12 @@ export function CreateSplitMoneyEventSelectedContactsWidget(props: {
       {state.contacts.length === 0 ? (
         <span className={styles.hint}>{T.membersHint}</span>
       ) : (
-        <ul ref={strip} className={styles.chips} aria-label={T.addMembers}>
+        <ul
+          ref={strip}
+          className={`${styles.chips} ${sideways.className}`}
+          aria-label={T.addMembers}
+          {...sideways.handlers}
+        >
           {state.contacts.map((member) => (
             <li key={member.contactNumber ?? ""}>
               <button

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import type { TornelPlace } from "../../data/models/tornel_models";
 import styles from "../widgets/tornel.module.css";
@@ -90,7 +91,9 @@ export function TornelStationDetailsPage(props: { place: TornelPlace }): ReactNo
       accentRoute
       description={
         <>
-          <h2 className={styles.placeName}>{toPersianDigits(place.name ?? "")}</h2>
+          <h2 className={styles.placeName}>
+            <OthersText text={toPersianDigits(place.name ?? "")} />
+          </h2>
           <Description place={place} />
         </>
       }
@@ -132,7 +135,9 @@ export function TornelStoreDetailsPage(props: { place: TornelPlace }): ReactNode
         <>
           <div className={styles.storeRow} style={{ alignItems: "center" }}>
             <StorePicture image={place.image} />
-            <h2 className={styles.placeName}>{toPersianDigits(place.name ?? "")}</h2>
+            <h2 className={styles.placeName}>
+              <OthersText text={toPersianDigits(place.name ?? "")} />
+            </h2>
           </div>
           <Description place={place} />
         </>

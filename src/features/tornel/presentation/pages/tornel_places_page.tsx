@@ -6,6 +6,7 @@ import { useNavigator } from "../../../../core/navigation";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
 import { ZorvIcon } from "../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
@@ -221,7 +222,7 @@ function PlaceName(props: { place: TornelPlace; onOpen: () => void }): ReactNode
           props.onOpen();
         }}
       >
-        {toPersianDigits(props.place.name ?? "")}
+        <OthersText text={toPersianDigits(props.place.name ?? "")} />
       </button>
     </h2>
   );

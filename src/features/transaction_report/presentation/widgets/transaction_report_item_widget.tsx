@@ -6,7 +6,10 @@ import { share } from "../../../../shared/utils/device/share";
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ExpandablePanel } from "../../../../shared/widgets/expandable/expandable";
-import { OthersText } from "../../../../shared/widgets/others_text/others_text";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../shared/widgets/others_text/others_text";
 import {
   showFailedShareMainDialog,
   showOverViewShareMainDialog,
@@ -56,7 +59,9 @@ export function TransactionReportItemWidget(props: { transaction: TransactionDat
   const summary = (
     <div className={styles.summary}>
       <div className={styles.head}>
-        <span className={styles.service}>{toPersianDigits(t.serviceName)}</span>
+        <span className={styles.service}>
+          <OthersText text={toPersianDigits(t.serviceName)} />
+        </span>
         {!invoice && t.isWallet === true && (
           <span className={styles.badge} title="کیف پول">
             <ReportPicture file="wallet.png" size={20} />
@@ -105,7 +110,7 @@ export function TransactionReportItemWidget(props: { transaction: TransactionDat
   );
 
   return (
-    <article className={styles.card} aria-label={t.serviceName}>
+    <article className={styles.card} aria-label={withoutBidiControls(t.serviceName)}>
       <ExpandablePanel hasIcon={false} header={summary} expanded={details} />
     </article>
   );

@@ -4,6 +4,7 @@ import type { TransactionData } from "../../../../shared/models/transaction_data
 import { GeneralUtils } from "../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { VirtualList } from "../../../../shared/widgets/virtual_list";
 import styles from "./wallet_request_money.module.css";
@@ -41,7 +42,9 @@ export function WalletRequestMoneyRowWidget(props: {
       </div>
       {!props.approved && (
         <div className={styles.line}>
-          <span className={styles.muted}>{orDash(props.description)}</span>
+          <span className={styles.muted}>
+            <OthersText text={orDash(props.description)} />
+          </span>
         </div>
       )}
     </div>

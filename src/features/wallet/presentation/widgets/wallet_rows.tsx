@@ -11,6 +11,7 @@ import {
   signedAmount,
 } from "../../../../shared/utils/general/unknown_amount";
 import { TransactionPicture } from "../../../../shared/widgets/icons/transaction_pictures";
+import { OthersText } from "../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../shared/widgets/skeleton_container/skeleton_container";
 import { isWalletDrawing, WalletIcon } from "./wallet_icons";
 import styles from "./wallet_rows.module.css";
@@ -91,7 +92,9 @@ export function LastTransActionRowItemWidget(props: { transaction: TransactionDa
     <div className={styles.transaction} data-testid="wallet-transaction">
       <RowPicture file={walletRowIcon(t)} />
       <div className={styles.lines}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title}>
+          <OthersText text={title} />
+        </span>
         <span className={styles.date}>{LRM + toPersianDigits(t.insertDateTime ?? "")}</span>
       </div>
       <span className={styles.amount} data-credit={credit || undefined}>
@@ -126,7 +129,9 @@ export function WalletContactsRowWidget(props: {
       <button type="button" className={styles.contact} onClick={props.onPressed}>
         <span className={styles.avatar}>{buildDefaultAvatar()}</span>
         <span className={styles.lines}>
-          <span className={styles.name}>{name}</span>
+          <span className={styles.name}>
+            <OthersText text={name} />
+          </span>
           <span className={styles.date}>{number}</span>
         </span>
         <img className={styles.logo} src="assets/logo/zorv.png" alt="" width={16} height={16} />

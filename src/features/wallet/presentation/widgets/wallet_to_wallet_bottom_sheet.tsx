@@ -26,9 +26,9 @@ const WALLET_GLYPH = 0xe974;
 export interface WalletToWalletBottomSheetProps {
   /** The number whose wallet receives the money, Latin digits. */
   destination: string;
-  /** "کیف به کیف" unless given. */
+  /** "کیف به کیف" unless given; may be the receiver's name, so drawn isolated. */
   title?: string;
-  /** A line above the title; the wallet glyph unless given. */
+  /** A line above the title, the wallet glyph unless given; may be the receiver's name too. */
   leading?: string;
   /** The app-wide controller unless given. */
   bloc?: WalletBloc;
@@ -65,7 +65,9 @@ export function WalletToWalletBottomSheet(props: WalletToWalletBottomSheetProps)
   return (
     <div className={styles.sheet}>
       {props.leading !== undefined ? (
-        <p className={`${styles.text} ${styles.centered}`}>{props.leading}</p>
+        <p className={`${styles.text} ${styles.centered}`}>
+          <OthersText text={props.leading} />
+        </p>
       ) : (
         <div className={styles.centered}>
           <ZorvIcon glyph={WALLET_GLYPH} size={32} color="var(--primary)" />

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from "../../../widgets/others_text/others_text";
 import type { LocalNotifications, PushMessage, PushMessageSource } from "./push_ports";
 import { NOTIFICATION_TAG, NOTIFICATION_TAP_MESSAGE, PUSH_MESSAGE } from "./push_worker";
 
@@ -108,8 +109,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
   async show(_id: number, title: string, body: string, payload: string): Promise<void> {
     if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
     const registration = await navigator.serviceWorker?.ready;
-    await registration?.showNotification(title, {
-      body,
+    await registration?.showNotification(withoutBidiControls(title), {
+      body: withoutBidiControls(body),
       tag: NOTIFICATION_TAG,
       data: { payload },
     });

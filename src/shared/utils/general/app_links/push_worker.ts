@@ -20,8 +20,10 @@ self.addEventListener("push", (event) => {
     }
     const n = message.notification || {};
     if (!n.title && !n.body) return undefined;
-    return self.registration.showNotification(n.title || "", {
-      body: n.body || "", tag: "${NOTIFICATION_TAG}", data: { message },
+    // The server's words without the controls that would reorder their digits on the screen.
+    const bare = (t) => String(t || "").replace(/[\\u202A-\\u202E\\u2066-\\u2069]/g, "");
+    return self.registration.showNotification(bare(n.title), {
+      body: bare(n.body), tag: "${NOTIFICATION_TAG}", data: { message },
     });
   }));
 });

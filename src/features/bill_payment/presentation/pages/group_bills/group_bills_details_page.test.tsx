@@ -64,7 +64,7 @@ describe("the group payment details page", () => {
     expect(t.row(0).queryByText("پرداخت شد")).toBeNull();
     t.lines(1);
     const word = t.row(1).getByText("پرداخت این قبض از سوی شرکت گاز پذیرفته نشد");
-    expect(word.className).toMatch(/serverWord/);
+    expect(word.closest("p")?.className).toMatch(/serverWord/);
   });
 
   it.each([

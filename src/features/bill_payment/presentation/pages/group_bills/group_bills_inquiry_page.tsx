@@ -7,6 +7,7 @@ import { useBlocListener, useBlocState } from "../../../../../core/bloc";
 import { useRoute } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { toLatinDigits } from "../../../../../shared/utils/general/persian_digits";
+import { useSidewaysGesture } from "../../../../../shared/widgets/gestures/sideways_gesture";
 import { CircularProgress } from "../../../../../shared/widgets/progress/circular_progress";
 import {
   Form,
@@ -152,6 +153,8 @@ function isInquiring(s: BillPaymentState): boolean {
 }
 
 export function GroupBillsInquiryPage(props: { bloc: BillPaymentBloc }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const T = GroupBillsInquiryTexts;
   const { bloc } = props;
   const route = useRoute();
@@ -241,7 +244,7 @@ export function GroupBillsInquiryPage(props: { bloc: BillPaymentBloc }): ReactNo
     <div className={styles.inquiryPage}>
       <hr className={styles.topLine} />
       <GroupInquiryTitleRow onClose={() => route.close()} />
-      <div className={styles.kindRow}>
+      <div className={`${styles.kindRow} ${sideways.className}`} {...sideways.handlers}>
         {GROUP_INQUIRY_KINDS.map((k, index) => (
           <GroupBillsInquiryTypeWidget
             key={k.title}

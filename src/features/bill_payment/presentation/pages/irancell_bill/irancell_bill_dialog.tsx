@@ -10,6 +10,7 @@ import { NumberUtils } from "../../../../../shared/utils/common/number_utils";
 import { acceptorIds } from "../../../../../shared/utils/general/general_utils_format";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ServicePictogram } from "../../../../../shared/widgets/icons/service_pictograms";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   type PayInfo,
@@ -151,7 +152,9 @@ export function TelecomBillSheet(props: TelecomBillSheetProps): ReactNode {
         {props.description !== undefined && (
           <p className={styles.notice}>
             <Info size={20} aria-hidden="true" focusable="false" className={styles.info} />
-            <span>{toPersianDigits(props.description)}</span>
+            <span>
+              <OthersText text={toPersianDigits(props.description)} />
+            </span>
           </p>
         )}
       </div>

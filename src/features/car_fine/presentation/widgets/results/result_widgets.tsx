@@ -4,6 +4,7 @@ import { clipboard } from "../../../../../platform/clipboard";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { plateParts } from "../../../../../shared/widgets/plate/plate_format";
 import { PlateNumber } from "../../../../../shared/widgets/plate/plate_number";
 import type {
@@ -94,7 +95,7 @@ export function PlatesHistoryCards(props: {
         // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no id and never move
         <div key={i} className={styles.card} data-testid="plate-history-entry">
           <div className={styles.row}>
-            <bdi className={styles.bold}>{toPersianDigits(entry.carName)}</bdi>
+            <OthersText className={styles.bold} text={toPersianDigits(entry.carName)} />
             <bdi className={`${styles.value} ${styles.bold}`}>
               {toPersianDigits(`${entry.carType} - ${entry.carModel}`)}
             </bdi>

@@ -10,6 +10,10 @@ import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_but
 import { EmptyListWidget } from "../../../../../shared/widgets/error_handler/empty_list_widget";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import {
@@ -145,11 +149,13 @@ export function ElectronicInvoiceProductRow(props: { product: InvoiceProductMode
   return (
     <div className={styles.row} data-testid="catalogue-product">
       <div className={styles.rowHead}>
-        <span className={styles.rowTitle}>{toPersianDigits(product.productTitle)}</span>
+        <span className={styles.rowTitle}>
+          <OthersText text={toPersianDigits(product.productTitle)} />
+        </span>
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={`ویرایش ${toPersianDigits(product.productTitle)}`}
+          aria-label={`ویرایش ${toPersianDigits(withoutBidiControls(product.productTitle))}`}
           onClick={() =>
             void GeneralUtils.showCupertinoBottomSheet(
               <ElectronicInvoiceEditProductWidget product={product} />,

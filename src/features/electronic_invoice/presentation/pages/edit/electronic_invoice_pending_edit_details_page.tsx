@@ -8,6 +8,7 @@ import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixin
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import {
   type ElectronicInvoiceModel,
@@ -41,7 +42,9 @@ function EditRequestBox(props: { editRequest: string | undefined }): ReactNode {
       {text !== "" && (
         <>
           <div className={styles.divider} />
-          <p className={styles.boxText}>{toPersianDigits(text)}</p>
+          <p className={styles.boxText}>
+            <OthersText text={toPersianDigits(text)} />
+          </p>
         </>
       )}
     </div>

@@ -4,6 +4,7 @@ import { getVelbinPeriodDescription } from "../../../../../shared/utils/common/c
 import { DateTimeUtils } from "../../../../../shared/utils/common/date_time_utils";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import type { ElectronicInvoiceModel } from "../../../data/models/electronic_invoice_models";
 import type { ElectronicInvoiceBloc } from "../../blocs/electronic_invoice_bloc";
 import { ElectronicInvoiceNewRequestOnOverviewEditClickedEvent } from "../../blocs/electronic_invoice_event_state";
@@ -36,7 +37,7 @@ function InfoRow(props: { label: string; value: string }) {
     <div className={styles.infoRow}>
       <span className={styles.infoLabel}>{`${props.label}:`}</span>
       <span className={styles.infoValue} data-testid={`review-${props.label}`}>
-        {toPersianDigits(props.value)}
+        <OthersText text={toPersianDigits(props.value)} />
       </span>
     </div>
   );
@@ -54,7 +55,9 @@ export function ElectronicInvoiceNewRequestReviewPage(props: {
       {invoice.title ? (
         <div className={styles.reviewRow}>
           <span>نام فاکتور</span>
-          <span>{toPersianDigits(invoice.title)}</span>
+          <span>
+            <OthersText text={toPersianDigits(invoice.title)} />
+          </span>
         </div>
       ) : null}
       <AmountRow label="مجموع مبلغ فاکتور" value={invoice.settlementAmount} />

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useBlocState } from "../../../../../core/bloc";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import type { InvoiceProductModel } from "../../../data/models/electronic_invoice_models";
 import type { ElectronicInvoiceBloc } from "../../blocs/electronic_invoice_bloc";
@@ -92,7 +93,7 @@ export function ElectronicInvoiceProductItemWidget(props: {
         style={{ all: "unset", cursor: "pointer", textAlign: "start" }}
         onClick={() => void bloc.add(new ElectronicInvoiceOnProductItemClicked(line))}
       >
-        {title}
+        <OthersText text={title} />
       </button>
       <div className={styles.productRow}>
         <span>{GeneralUtils.toRials(line.amount)}</span>
@@ -128,7 +129,9 @@ export function ElectronicInvoiceProductOverviewItemWidget(props: {
   const { line } = props;
   return (
     <div className={styles.productCard}>
-      <span className={styles.productTitle}>{toPersianDigits(line.productTitle)}</span>
+      <span className={styles.productTitle}>
+        <OthersText text={toPersianDigits(line.productTitle)} />
+      </span>
       <div className={styles.productRow}>
         <span>{GeneralUtils.toRials(line.amount)}</span>
         <span>

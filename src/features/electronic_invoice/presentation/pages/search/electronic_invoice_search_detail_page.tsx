@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../../core/bloc";
 import { ModalRoute, useNavigator, useRoute } from "../../../../../core/navigation";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { useSidewaysGesture } from "../../../../../shared/widgets/gestures/sideways_gesture";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import { ElectronicInvoiceBloc } from "../../blocs/electronic_invoice_bloc";
@@ -30,11 +31,14 @@ export function ElectronicInvoiceSearchTabWidget(props: {
   names: readonly string[];
   onTap: (index: number, selected: boolean) => void;
 }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const [selected, setSelected] = useState(-1);
   return (
     <fieldset
-      className={styles.tabs}
+      className={`${styles.tabs} ${sideways.className}`}
       style={{ border: "none", margin: "16px 0" }}
+      {...sideways.handlers}
       aria-label="وضعیت فاکتور"
     >
       {props.names.map((name, index) => (

@@ -5,6 +5,7 @@ import { useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toLatinDigits, toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { PersianDateTextFormField } from "../../../../../shared/widgets/persian_date_text_form_field/persian_date_text_form_field";
 import {
   Form,
@@ -58,7 +59,9 @@ function Row(props: { label: string; value: string | undefined }): ReactNode {
   return (
     <div className={styles.row}>
       <dt>{props.label}</dt>
-      <dd>{toPersianDigits(value)}</dd>
+      <dd>
+        <OthersText text={toPersianDigits(value)} />
+      </dd>
     </div>
   );
 }

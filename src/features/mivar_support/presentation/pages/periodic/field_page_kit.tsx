@@ -5,6 +5,10 @@ import type { LatLng } from "../../../../../platform/location";
 import { toPersianText } from "../../../../../shared/widgets/card_widgets/card_display";
 import { DrawingIcon, type DrawingShape } from "../../../../../shared/widgets/icons/drawing_icon";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../../shared/widgets/others_text/others_text";
 import { dialMivarSupportNumber } from "../../widgets/mivar_support_phone";
 import styles from "./field_pages.module.css";
 
@@ -51,12 +55,14 @@ export function RowMark(): ReactNode {
 
 /** A server text as shown: Persian digits and letter forms; `fallback` when absent. */
 export function shown(text: string | null | undefined, fallback = ""): string {
-  return text === undefined || text === null ? fallback : toPersianText(text);
+  return text === undefined || text === null ? fallback : toPersianText(withoutBidiControls(text));
 }
 
 /** Like `shown`, with the fallback also for an empty text. */
 export function shownOrDash(text: string | null | undefined): string {
-  return text === undefined || text === null || text === "" ? "-" : toPersianText(text);
+  return text === undefined || text === null || text === ""
+    ? "-"
+    : toPersianText(withoutBidiControls(text));
 }
 
 export function FieldCard(props: { children: ReactNode; testId?: string }): ReactNode {
@@ -90,7 +96,9 @@ export function LabelOver(props: { label: string; value: ReactNode; strong?: boo
   return (
     <div className={styles.labelOver}>
       <span className={styles.label}>{props.label}</span>
-      <span className={props.strong ? styles.strongValue : styles.value}>{props.value}</span>
+      <span className={props.strong ? styles.strongValue : styles.value}>
+        {typeof props.value === "string" ? <OthersText text={props.value} /> : props.value}
+      </span>
     </div>
   );
 }
@@ -99,7 +107,10 @@ export function LabelOver(props: { label: string; value: ReactNode; strong?: boo
 export function LabelColon(props: { label: string; value: ReactNode }): ReactNode {
   return (
     <p className={styles.labelColon}>
-      <span className={styles.label}>{props.label} :</span> <span>{props.value}</span>
+      <span className={styles.label}>{props.label} :</span>{" "}
+      <span>
+        {typeof props.value === "string" ? <OthersText text={props.value} /> : props.value}
+      </span>
     </p>
   );
 }

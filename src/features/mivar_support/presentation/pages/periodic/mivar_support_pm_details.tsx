@@ -7,6 +7,7 @@ import { useBlocListener, useBlocState, useOnMount } from "../../../../../core/b
 import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { PmModel } from "../../../data/models/pm_models";
@@ -295,7 +296,9 @@ function ThirtyDaysBlock(props: { bloc: MivarSupportBloc; terminal: string }): R
         >
           <FieldDrawingIcon name="refresh" size={28} color="var(--button)" />
         </button>
-        <p className={styles.subtitle}>{state.message}</p>
+        <p className={styles.subtitle}>
+          <OthersText text={state.message} />
+        </p>
       </div>
     );
   }

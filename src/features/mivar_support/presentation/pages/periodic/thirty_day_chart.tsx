@@ -2,6 +2,7 @@
 // day of the month, scrolling sideways. A bar shows its count when touched.
 import { type ReactNode, useState } from "react";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { useSidewaysGesture } from "../../../../../shared/widgets/gestures/sideways_gesture";
 import type { TransactionChartModel } from "../../blocs/mivar_support_event_state";
 import {
   BAR_WIDTH,
@@ -28,13 +29,15 @@ const PLOT_HEIGHT = 150;
 const TITLE_ROOM = 22;
 
 export function ThirtyDayChart(props: { entries: readonly TransactionChartModel[] }): ReactNode {
+  // A finger pans it natively; a mouse drag and the arrow keys scroll it too.
+  const sideways = useSidewaysGesture({ mode: "scroll" });
   const bars = getChartData(props.entries);
   const [touched, setTouched] = useState<number>();
   const top = Math.max(1, ...bars.map((b) => b.height));
   const width = Math.max(bars.length, 1) * SLOT;
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region is reached by keyboard, whose arrow keys scroll it
-    <div className={styles.scroller} tabIndex={0}>
+    <div className={`${styles.scroller} ${sideways.className}`} tabIndex={0} {...sideways.handlers}>
       <svg
         className={styles.chart}
         width={width}

@@ -10,6 +10,7 @@ import {
 } from "../../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { Space } from "../../../../../shared/widgets/space/space";
@@ -97,7 +98,9 @@ export function PMSubmitOperationsDialog(props: {
               checked={selection.some((a) => a.id === activity.id)}
               onChange={() => toggle(activity)}
             />
-            <span>{toPersianDigits(activity.title)}</span>
+            <span>
+              <OthersText text={toPersianDigits(activity.title)} />
+            </span>
           </label>
         ))}
       </div>

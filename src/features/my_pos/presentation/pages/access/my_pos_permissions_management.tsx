@@ -8,7 +8,10 @@ import { showToast, ToastType } from "../../../../../shared/mixins/widget_utils"
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
-import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import {
@@ -75,7 +78,7 @@ export default function MyPosPermissionsManagement(): ReactNode {
                 <button
                   type="button"
                   className={styles.iconButton}
-                  aria-label={`${T.edit} ${a.agentFullName}`}
+                  aria-label={`${T.edit} ${withoutBidiControls(a.agentFullName)}`}
                   onClick={() =>
                     void GeneralUtils.showCupertinoBottomSheet(
                       <MyPosEditPermissionBottomSheet id={a.id} />,
@@ -88,7 +91,7 @@ export default function MyPosPermissionsManagement(): ReactNode {
                 <button
                   type="button"
                   className={styles.iconButton}
-                  aria-label={`${T.remove} ${a.agentFullName}`}
+                  aria-label={`${T.remove} ${withoutBidiControls(a.agentFullName)}`}
                   onClick={() =>
                     void GeneralUtils.showCupertinoBottomSheet(
                       <MyPosRemovePermissionBottomSheet id={a.id} mobile={a.agentMobileNumber} />,

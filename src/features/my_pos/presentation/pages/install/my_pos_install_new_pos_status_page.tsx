@@ -7,6 +7,7 @@ import { AppConfig } from "../../../../../core/configs/app_config";
 import { type AppNavigator, lazyPage, useNavigator } from "../../../../../core/navigation";
 import { logDozoruvEventWithMobile } from "../../../../../shared/utils/firebase/app_analytics";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { ModalHeadedPage } from "../../../../../shared/widgets/page_frames/modal_headed_page";
 import type { MyPosTerminal } from "../../../data/models/my_pos/my_pos_terminal";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
@@ -155,7 +156,10 @@ export default function MyPosInstallNewPosStatusPage(
             </ol>
             {installationFinished(steps) && (
               <div className={styles.welcome}>
-                <p className={styles.bold}>{`${shown.customerName || T.noName} ${T.dear}`}</p>
+                <p className={styles.bold}>
+                  <OthersText text={shown.customerName} fallback={T.noName} />
+                  {` ${T.dear}`}
+                </p>
                 <p>{T.welcome}</p>
               </div>
             )}
@@ -201,7 +205,11 @@ export function MyPosInstallNewPosStatusItemWidget(
       <div className={styles.stepBody}>
         {!props.isLast && <span className={styles.connector} style={{ background: colour }} />}
         <div className={styles.stepText}>
-          {props.isCurrent && props.description !== "" && <p>{props.description}</p>}
+          {props.isCurrent && props.description !== "" && (
+            <p>
+              <OthersText text={props.description} />
+            </p>
+          )}
           {props.isCurrent && props.haveAction && (
             <button type="button" className={styles.signButton} onClick={props.onSign}>
               {T.sign}

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener } from "../../../../../core/bloc";
 import { lazyPage, useNavigator } from "../../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixins/widget_utils";
 import { logDozoruvEventWithMobile } from "../../../../../shared/utils/firebase/app_analytics";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import type { MyPosTerminal } from "../../../data/models/my_pos/my_pos_terminal";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import {
@@ -65,7 +66,12 @@ export default function PosContractInstallationPage(props: { terminal: MyPosTerm
       }}
     >
       <p className={styles.bold}>{T.commitments}</p>
-      <p>{`${T.i} ${T.mrMrs} ${terminal.customerName || T.noName} ${T.owner} ${terminal.workTitle}`}</p>
+      <p>
+        {`${T.i} ${T.mrMrs} `}
+        <OthersText text={terminal.customerName} fallback={T.noName} />
+        {` ${T.owner} `}
+        <OthersText text={terminal.workTitle} />
+      </p>
       <p>{T.first}</p>
       <p>{T.second}</p>
     </ContractStepPage>

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../../../core/navigation";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import type { PosTicketCategory } from "../../../data/models/my_pos_support/pos_ticket_category";
 import styles from "./my_pos_support_home.module.css";
@@ -20,7 +21,9 @@ export function MyPosSupportCategoryPage(props: MyPosSupportCategoryPageProps): 
       title={
         <span className={styles.categoryTitle}>
           <CategoryPicture category={category} color="var(--grey-800)" />
-          <span>{toPersianDigits(category.title)}</span>
+          <span>
+            <OthersText text={toPersianDigits(category.title)} />
+          </span>
         </span>
       }
       body={

@@ -13,6 +13,7 @@ import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixin
 import { busyButtonProps } from "../../../../../shared/widgets/buttons/busy_button";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ErrorHandlerWidget } from "../../../../../shared/widgets/error_handler/error_handler_widget";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import type { PosTicket } from "../../../data/models/my_pos_support/pos_ticket_category";
 import { MyPosSupportBloc } from "../../blocs/my_pos_support_bloc";
@@ -60,7 +61,11 @@ export interface MyPosSupportDetailsPageProps {
 export function MyPosSupportDetailsPage(props: MyPosSupportDetailsPageProps): ReactNode {
   return (
     <SmallHeadedPage
-      title={<span className={styles.title}>{props.ticket.title}</span>}
+      title={
+        <span className={styles.title}>
+          <OthersText text={props.ticket.title} />
+        </span>
+      }
       body={<Body ticket={props.ticket} />}
     />
   );

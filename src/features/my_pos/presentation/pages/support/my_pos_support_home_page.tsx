@@ -12,6 +12,7 @@ import {
 import { ThemeBloc } from "../../../../../core/theme_manager/theme_bloc";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import type { TextEditingController } from "../../../../../shared/widgets/text_form_fields";
 import { SearchTextFormField } from "../../../../../shared/widgets/text_form_fields";
 import { VirtualStrip } from "../../../../../shared/widgets/virtual_list";
@@ -263,7 +264,9 @@ function CategoriesList(props: {
                 onClick={() => void openMyPosSupportCategoryPage(navigator, category)}
               >
                 <CategoryPicture category={category} />
-                <span className={styles.cellTitle}>{toPersianDigits(category.title)}</span>
+                <span className={styles.cellTitle}>
+                  <OthersText text={toPersianDigits(category.title)} />
+                </span>
               </button>
             </li>
           ))}
@@ -340,7 +343,9 @@ const OpenTicketCard = memo(function OpenTicketCard(props: {
       </span>
       <span className={styles.openText}>
         <span className={styles.openFirst}>
-          <span className={styles.openTitle}>{r.ticketTitle}</span>
+          <span className={styles.openTitle}>
+            <OthersText text={r.ticketTitle} />
+          </span>
           <span className={styles.link}>
             {T.details}
             <ChevronLeft size={16} aria-hidden="true" />

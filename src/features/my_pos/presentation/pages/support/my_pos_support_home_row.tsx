@@ -1,6 +1,7 @@
 import { ChevronLeft } from "lucide-react";
 import { memo, type ReactNode, useCallback } from "react";
 import type { AppNavigator } from "../../../../../core/navigation";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import type { PosTicket } from "../../../data/models/my_pos_support/pos_ticket_category";
 import styles from "./my_pos_support_home.module.css";
@@ -15,7 +16,9 @@ export interface MyPosSupportHomeRowProps {
 export function MyPosSupportHomeRow(props: MyPosSupportHomeRowProps): ReactNode {
   return (
     <button type="button" className={styles.row} onClick={props.onTap}>
-      <span className={styles.rowTitle}>{props.title}</span>
+      <span className={styles.rowTitle}>
+        <OthersText text={props.title} />
+      </span>
       <ChevronLeft size={20} aria-hidden="true" color="var(--grey-700)" />
     </button>
   );

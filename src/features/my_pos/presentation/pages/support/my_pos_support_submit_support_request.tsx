@@ -8,6 +8,10 @@ import { showToast, ToastType, useOwnLoading } from "../../../../../shared/mixin
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { EdgeInsets } from "../../../../../shared/widgets/layout/edge_insets";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import {
   Form,
@@ -130,7 +134,8 @@ export function MyPosSupportSubmitSupportRequest(
               <span>{toPersianDigits(bloc.terminalId)}</span>
             </p>
             <p className={styles.subjectBox}>
-              <span className={styles.subjectLabel}>{T.subject}</span> {ticket.title}
+              <span className={styles.subjectLabel}>{T.subject}</span>{" "}
+              <OthersText text={ticket.title} />
             </p>
             <p className={styles.line}>{T.describe}</p>
             <Form controller={form}>
@@ -160,7 +165,7 @@ export function MyPosSupportSubmitSupportRequest(
                   <span className={styles.fileBoxLabel}>{T.uploadBox}</span>
                   {file && (
                     <span className={styles.fileName} dir="ltr">
-                      {file.name}
+                      {withoutBidiControls(file.name)}
                     </span>
                   )}
                 </button>

@@ -4,6 +4,7 @@ import { useBloc } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../shared/widgets/page_frames/small_headed_page";
 import type { MyPosSupportSubmitModel } from "../../../data/models/my_pos_support/my_pos_support_submit_response";
 import type { PosTicket } from "../../../data/models/my_pos_support/pos_ticket_category";
@@ -54,7 +55,9 @@ export function MyPosSupportSuccessSubmitSupportRequest(
           <div className={styles.successScroll}>
             <SuccessHeading />
             <div className={styles.greyCard}>
-              <p className={styles.cardTitle}>{toPersianDigits(props.ticket.title)}</p>
+              <p className={styles.cardTitle}>
+                <OthersText text={toPersianDigits(props.ticket.title)} />
+              </p>
               <p className={styles.cardLine}>
                 {toPersianDigits(`${T.registeredAt}${props.data.date} - ${props.data.time}`)}
               </p>

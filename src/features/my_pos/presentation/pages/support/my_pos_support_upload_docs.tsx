@@ -15,6 +15,7 @@ import { FileText, Image, Plus, X } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
 import { showToast, ToastType } from "../../../../../shared/mixins/widget_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
+import { withoutBidiControls } from "../../../../../shared/widgets/others_text/others_text";
 import styles from "./my_pos_support.module.css";
 import { isPdfName, pickSupportFile } from "./support_file_pick";
 
@@ -100,12 +101,12 @@ export function MyPosSupportUploadDocs(props: MyPosSupportUploadDocsProps): Reac
                 <Image size={18} aria-hidden="true" color="var(--primary-500)" />
               )}
               <span className={styles.chipName} dir="ltr">
-                {file.name}
+                {withoutBidiControls(file.name)}
               </span>
               <button
                 type="button"
                 className={styles.chipRemove}
-                aria-label={`${MyPosSupportUploadDocsTexts.remove} ${file.name}`}
+                aria-label={`${MyPosSupportUploadDocsTexts.remove} ${withoutBidiControls(file.name)}`}
                 onClick={() => removeFile(index)}
               >
                 <X size={16} aria-hidden="true" />

@@ -12,6 +12,7 @@ import { DateTimeUtils } from "../../../../../shared/utils/common/date_time_util
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { MyPosBloc } from "../../blocs/my_pos_bloc";
 import {
@@ -63,7 +64,7 @@ export function MyPosTransactionStatusCard(props: MyPosTransactionStatusCardProp
   return (
     <article className={styles.card}>
       <h3 className={styles.type}>
-        {t.transactionTypeTitle === "" ? T.unknown : t.transactionTypeTitle}
+        <OthersText text={t.transactionTypeTitle} fallback={T.unknown} />
       </h3>
       <p className={styles.status} data-tone={tone(t.settlementStatus)}>
         {`${props.isSettlement ? T.settlement : T.transaction}: ${statusTitle}`}

@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import {
   DeletedMessageState,
@@ -37,8 +38,13 @@ export function DeleteInboxBottomSheet(props: {
   return (
     <BottomSheetFrame hasConfirm={false} hideCollapse>
       <div className={styles.sheet}>
-        <h2 className={styles.sheetTitle}>{toPersianDigits(n.title ?? "")}</h2>
-        <p className={styles.sheetMessage}>{toPersianDigits(n.notificationMessage ?? "")}</p>
+        {/* The server's words: isolated, so no control in them can reorder the digits. */}
+        <h2 className={styles.sheetTitle}>
+          <OthersText text={toPersianDigits(n.title ?? "")} />
+        </h2>
+        <p className={styles.sheetMessage}>
+          <OthersText text={toPersianDigits(n.notificationMessage ?? "")} />
+        </p>
         <ConfirmButton
           text="حذف پیام"
           isOutline

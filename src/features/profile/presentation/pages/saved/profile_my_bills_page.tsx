@@ -9,6 +9,10 @@ import { BillUtils } from "../../../../../shared/utils/common/bill_utils";
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { useThemeMode } from "../../../../../shared/utils/ui_utils/use_theme_mode";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../../shared/widgets/others_text/others_text";
 import { ProfileHeadedPage } from "../../../../../shared/widgets/page_frames/profile_headed_page";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import { assetUrl } from "../../../../../shared/widgets/text_form_fields";
@@ -177,7 +181,7 @@ const billKey = (bill: ProfileBillItem, i: number) => bill.id ?? `at-${i}`;
  * One saved bill: a piece of the grey box the bills stand in, rounded at the box's ends. Drawn
  * again only for another bill, another place at an end, or another edit handler.
  */
-const SavedBillRow = memo(function SavedBillRow(props: {
+export const SavedBillRow = memo(function SavedBillRow(props: {
   bill: ProfileBillItem;
   first: boolean;
   last: boolean;
@@ -191,7 +195,7 @@ const SavedBillRow = memo(function SavedBillRow(props: {
       <div className={styles.row} data-testid="saved-bill">
         <span className={styles.rowText}>
           <span className={styles.rowValue}>
-            {bill.title ? toPersianDigits(bill.title) : "بدون نام"}
+            <OthersText text={toPersianDigits(bill.title ?? "")} fallback="بدون نام" />
           </span>
           <span className={styles.rowTitle}>
             {bill.billId ? toPersianDigits(bill.billId) : "شناسه قبض وارد نشده است"}
@@ -200,7 +204,7 @@ const SavedBillRow = memo(function SavedBillRow(props: {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={`ویرایش ${bill.title || "بدون نام"}`}
+          aria-label={`ویرایش ${withoutBidiControls(bill.title ?? "") || "بدون نام"}`}
           onClick={() => props.onEdit(bill)}
         >
           <ZorvIcon glyph={ZorvGlyph.edit} color="var(--button)" />

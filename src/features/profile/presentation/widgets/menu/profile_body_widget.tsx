@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback } from "react";
+import { memo, type ReactNode, useCallback, useId } from "react";
 import { useBloc, useBlocState } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator } from "../../../../../core/navigation";
 import { ThemeBloc } from "../../../../../core/theme_manager/theme_bloc";
@@ -58,7 +58,7 @@ const BankTile = memo(function BankTile(props: {
         ProfilePages.openMyBanks(navigator, group);
       }}
     >
-      <img src={assetUrl(logo)} alt="" width={32} height={32} />
+      <img src={assetUrl(logo)} alt="" width={32} height={32} draggable={false} />
     </button>
   );
 });
@@ -69,7 +69,13 @@ const BillTile = memo(function BillTile(props: {
 }): ReactNode {
   return (
     <span className={styles.tile} data-testid="bill-tile">
-      <img src={assetUrl(props.iconsPath + billIcon(props.group))} alt="" width={32} height={32} />
+      <img
+        src={assetUrl(props.iconsPath + billIcon(props.group))}
+        alt=""
+        width={32}
+        height={32}
+        draggable={false}
+      />
     </span>
   );
 });
@@ -87,6 +93,8 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
   const theme = useBlocState(useBloc(ThemeBloc));
   const iconsPath = getIconsPath(theme.themeMode);
   const data = props.response?.data;
+  const banksTitle = useId();
+  const billsTitle = useId();
   // The reply may repeat a bank or a kind: the place is the key.
   const renderBank = useCallback(
     (bank: ProfileBank) => <BankTile group={bank.group} navigator={navigator} />,
@@ -114,6 +122,7 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
     ) : (
       <VirtualStrip
         className={styles.strip}
+        aria-labelledby={banksTitle}
         items={data.banks}
         estimatedItemWidth={TILE}
         gap={TILE_GAP}
@@ -129,6 +138,8 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
     ) : (
       <VirtualStrip
         className={styles.strip}
+        aria-labelledby={billsTitle}
+        focusable
         items={data.bills}
         estimatedItemWidth={TILE}
         gap={TILE_GAP}
@@ -147,10 +158,18 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
             title="مشاهده مشخصات کاربر"
             onTap={() => ProfilePages.openUserInfo(navigator)}
           />
-          <SummaryCard title="بانکها" onTap={() => ProfilePages.openMyBanks(navigator)}>
+          <SummaryCard
+            title="بانکها"
+            titleId={banksTitle}
+            onTap={() => ProfilePages.openMyBanks(navigator)}
+          >
             {banks}
           </SummaryCard>
-          <SummaryCard title="قبضها" onTap={() => ProfilePages.openMyBills(navigator)}>
+          <SummaryCard
+            title="قبضها"
+            titleId={billsTitle}
+            onTap={() => ProfilePages.openMyBills(navigator)}
+          >
             {bills}
           </SummaryCard>
           <SummaryCard title="شماره موبایلها" onTap={() => ProfilePages.openMyPhones(navigator)} />
@@ -168,7 +187,12 @@ export function ProfileBodyWidget(props: ProfileBodyWidgetProps): ReactNode {
  * One card: its title row is the button; a tap elsewhere on the card (on the strip, between
  * tiles) opens the same page.
  */
-function SummaryCard(props: { title: string; onTap: () => void; children?: ReactNode }): ReactNode {
+function SummaryCard(props: {
+  title: string;
+  titleId?: string;
+  onTap: () => void;
+  children?: ReactNode;
+}): ReactNode {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title row is the card's keyboard target
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -181,7 +205,9 @@ function SummaryCard(props: { title: string; onTap: () => void; children?: React
           props.onTap();
         }}
       >
-        <span className={styles.cardTitle}>{props.title}</span>
+        <span className={styles.cardTitle} id={props.titleId}>
+          {props.title}
+        </span>
         <MenuIcon name="forward" size={16} color="var(--grey-500)" />
       </button>
       {props.children}

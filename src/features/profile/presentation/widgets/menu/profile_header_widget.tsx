@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useBloc, useBlocState } from "../../../../../core/bloc";
 import { useNavigator } from "../../../../../core/navigation";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { ProfileBloc } from "../../blocs/profile_bloc";
 import { GetProfileUserImageEvent, GetProfileUserInfoEvent } from "../../blocs/profile_event_state";
 import { ProfileUserPictureWidget } from "../user_info/profile_user_picture_widget";
@@ -44,7 +45,7 @@ export function ProfileHeaderWidget(props: { onTap: () => void }): ReactNode {
           {phoneLine(phone)}
         </span>
         <span className={styles.name} data-testid="profile-name">
-          {nameLine(profileState)}
+          <OthersText text={nameLine(profileState)} />
         </span>
       </button>
       <button

@@ -6,6 +6,10 @@ import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_u
 import { readableOr } from "../../../../../shared/utils/common/validation_utils";
 import { toPersianText } from "../../../../../shared/utils/general/persian_digits";
 import { ZorvGlyph, ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
+import {
+  OthersText,
+  withoutBidiControls,
+} from "../../../../../shared/widgets/others_text/others_text";
 import { SkeletonContainer } from "../../../../../shared/widgets/skeleton_container/skeleton_container";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
 import styles from "./bank_card_widget.module.css";
@@ -49,7 +53,9 @@ export function BankCardWidget(props: BankCardWidgetProps): ReactNode {
   const title = readableOr(card.title, T.noName);
   return (
     <div className={styles.card} data-testid="bank-card">
-      <p className={styles.title}>{toPersianText(title)}</p>
+      <p className={styles.title}>
+        <OthersText text={toPersianText(title)} />
+      </p>
       <div className={styles.section}>
         <span className={styles.text}>
           <span className={styles.label}>{T.card}</span>
@@ -60,7 +66,7 @@ export function BankCardWidget(props: BankCardWidgetProps): ReactNode {
         {card.pan ? (
           <IconButton
             glyph={ZorvGlyph.edit}
-            label={`ویرایش ${title}`}
+            label={`ویرایش ${withoutBidiControls(title)}`}
             onPressed={props.onEditCard}
           />
         ) : (

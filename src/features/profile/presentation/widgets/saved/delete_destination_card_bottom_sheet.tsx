@@ -9,6 +9,7 @@ import { GeneralUtils } from "../../../../../shared/utils/general/general_utils"
 import { toPersianDigits } from "../../../../../shared/utils/general/persian_digits";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { changeBy, type MruListsHost } from "../../../../../shared/widgets/mru_widgets/mru_lists";
+import { OthersText } from "../../../../../shared/widgets/others_text/others_text";
 import { BottomSheetFrame } from "../../../../../shared/widgets/page_frames/bottom_sheet_frame";
 import type { ProfileCard } from "../../../data/models/profile_mru_list_response";
 import styles from "./saved_sheet.module.css";
@@ -66,7 +67,9 @@ export function DeleteDestinationCardBottomSheet(props: {
   return (
     <BottomSheetFrame hasConfirm={false} hideCollapse>
       <div className={styles.sheet}>
-        <p className={styles.cardTitle}>{toPersianDigits(title)}</p>
+        <p className={styles.cardTitle}>
+          <OthersText text={toPersianDigits(title)} />
+        </p>
         <p className={styles.cardNumber}>{shownCardNumber(props.card.pan)}</p>
         <ConfirmButton
           text="حذف کارت"

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
+import { OthersText } from "../../../../../../shared/widgets/others_text/others_text";
 import { groupEntryOf } from "../../../blocs/bill_group_list";
 import type { BillPaymentState } from "../../../blocs/bill_payment_event_state";
 import { TicketCut } from "../../../widgets/ticket_cut";
@@ -13,7 +14,9 @@ function Row(props: { label: string; value: string; strong?: boolean }): ReactNo
   return (
     <p className={`${styles.line} ${props.strong ? styles.strong : ""}`} data-row={props.label}>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.value}>{props.value}</span>
+      <span className={styles.value}>
+        <OthersText text={props.value} />
+      </span>
     </p>
   );
 }

@@ -3,6 +3,7 @@ import { useBloc } from "../../../../../../core/bloc";
 import { GeneralUtils } from "../../../../../../shared/utils/general/general_utils";
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ZorvIcon } from "../../../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../../../shared/widgets/others_text/others_text";
 import type { InquiryData } from "../../../../data/models/bill_inquiry_models";
 import { BillPaymentBloc } from "../../../blocs/bill_payment_bloc";
 import { SelectGroupBillEvent } from "../../../blocs/bill_payment_event_state";
@@ -15,7 +16,9 @@ function Line(props: { label: string; value: string | undefined }): ReactNode {
   return (
     <p className={styles.line} data-row={props.label}>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.value}>{toPersianDigits(props.value)}</span>
+      <span className={styles.value}>
+        <OthersText text={toPersianDigits(props.value)} />
+      </span>
     </p>
   );
 }

@@ -5,6 +5,7 @@ import { parseWholeNumber } from "../../../../../../shared/utils/general/number_
 import { toPersianDigits } from "../../../../../../shared/utils/general/persian_digits";
 import { ExpandablePanel } from "../../../../../../shared/widgets/expandable/expandable";
 import { ZorvIcon } from "../../../../../../shared/widgets/icons/zorv_icons";
+import { OthersText } from "../../../../../../shared/widgets/others_text/others_text";
 import type { GroupBillInfo } from "../../../../data/models/group_bill_payment_model";
 import styles from "../group_bills.module.css";
 
@@ -76,7 +77,9 @@ export function GroupBillsDetailsItemWidget(props: { bill: GroupBillInfo }): Rea
       <Line label={T.rrn} value={isFilledValue(bill.rrn) ? bill.rrn : undefined} />
       <Line label={T.stan} value={isFilledValue(bill.stan) ? bill.stan : undefined} />
       {paid === false && isFilledValue(bill.zorvDescription) && (
-        <p className={styles.serverWord}>{toPersianDigits(bill.zorvDescription)}</p>
+        <p className={styles.serverWord}>
+          <OthersText text={toPersianDigits(bill.zorvDescription)} />
+        </p>
       )}
     </div>
   );

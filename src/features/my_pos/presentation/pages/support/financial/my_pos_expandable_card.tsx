@@ -48,7 +48,7 @@ export function MyPosExpandableCard(props: MyPosExpandableCardProps): ReactNode 
         {r.registerDate !== "" && <span>{T.sentDate}</span>}
       </span>
       <span className={styles.values}>
-        {r.title !== "" ? <span className={styles.requestTitle}>{r.title}</span> : <span />}
+        {r.title !== "" ? <OthersText className={styles.requestTitle} text={r.title} /> : <span />}
         <span className={styles.date} dir="ltr">
           {toPersianDigits(r.registerDate)}
         </span>

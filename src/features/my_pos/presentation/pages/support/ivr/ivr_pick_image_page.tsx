@@ -6,6 +6,7 @@ import { showToast, ToastType } from "../../../../../../shared/mixins/widget_uti
 import { openOrDownloadFile } from "../../../../../../shared/utils/device/open_or_download_file";
 import { FILE_TOO_LARGE_MESSAGE } from "../../../../../../shared/utils/device/pick_image";
 import { ConfirmButton } from "../../../../../../shared/widgets/buttons/confirm_button";
+import { withoutBidiControls } from "../../../../../../shared/widgets/others_text/others_text";
 import { SmallHeadedPage } from "../../../../../../shared/widgets/page_frames/small_headed_page";
 import { useImageAddress } from "../../../../../../shared/widgets/pan_zoom_image/use_image_address";
 import { CircularProgress } from "../../../../../../shared/widgets/progress/circular_progress";
@@ -91,12 +92,12 @@ export function IvrPickImagePage(props: IvrPickImagePageProps): ReactNode {
             <div className={styles.fileFrame}>
               <span className={styles.fileTitle}>
                 <Paperclip size={16} aria-hidden="true" />
-                <span dir="ltr">{image.name}</span>
+                <span dir="ltr">{withoutBidiControls(image.name)}</span>
               </span>
               <button
                 type="button"
                 className={styles.preview}
-                aria-label={`${T.open} ${image.name}`}
+                aria-label={`${T.open} ${withoutBidiControls(image.name)}`}
                 onClick={openPreview}
               >
                 {isPdf ? <PdfPicture height={70} /> : <LocalPreview file={image} />}
