@@ -32,7 +32,7 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils, logOutOf } from "../../../../shared/utils/common/app_utils";
-import { faultsPending, until } from "../../../../test_support/change_runs/kit";
+import { faultsPending, nextTurn, until } from "../../../../test_support/change_runs/kit";
 import {
   CardDisplayCounters,
   REVEAL_COUNTED_UNSEEN_MESSAGE,
@@ -634,7 +634,10 @@ describe("revealing a customer's card number", () => {
         (s) => s instanceof MyPosSupportDisplayCardPermissionErrorState && s.message === message,
       );
     await until(told(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
-    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    // The server's limit has passed with the client's own time-out: the later read is due at
+    // once. The clock moves no further than that, so no read's own time-out passes.
+    await nextTurn();
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - MY_POS_TIMEOUT_MS + 1);
     await until(told(NOT_MADE_AFTER_LOST_MESSAGE));
     vi.useRealTimers();
     expect([counted(), t.bloc.cardDisplay.viewCount]).toEqual([0, 0]);

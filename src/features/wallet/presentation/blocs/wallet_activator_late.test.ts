@@ -85,7 +85,8 @@ describe("an activation answered late", () => {
     expect(two.seen.first).toMatchObject({ error: EARLIER_KNOWN_SHORTLY_MESSAGE });
     await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - DEFAULT_TIMEOUT_MS);
     await until(active);
-    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    // To the later read and no further: its own time-out must not pass before its answer.
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - LATE_REPLY_MS);
     await until(() => one.seen.later.length > 0 && two.seen.later.length > 0);
     expect([one.seen.later, two.seen.later]).toEqual([[{}], [{}]]);
     expect(calls(env.sandbox, ACTIVATE)).toBe(before + 1);
@@ -102,7 +103,7 @@ describe("an activation answered late", () => {
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     await until(() => one.seen.first !== undefined);
     expect(one.seen.first?.later).toBeTypeOf("function");
-    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS);
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - DEFAULT_TIMEOUT_MS);
     await until(() => one.seen.later.length > 0);
     expect(one.seen.later).toEqual([{ error: NOT_MADE_AFTER_LOST_MESSAGE }]);
     expect(auth.isWalletEnabled).toBe(false);
