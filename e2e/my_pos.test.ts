@@ -8,8 +8,8 @@ import { expect, test } from "./support/world";
 // The seeded acceptor's terminals: the "کارتخوان من" tab lists and searches them; a terminal opens
 // on its daily block; a day's list, a card opened, its number revealed and its reference copied;
 // "۷ روز گذشته" brings the chart's own chunk; a filtered report shows only what the filter asks.
-// Then a reveal whose reply is lost after the simulator counted it: the error toast, the card
-// still masked, and after the next list load the allowance shows the simulator's count.
+// Then a reveal whose reply is lost after the simulator counted it: the warning, the card still
+// masked, the allowance as the simulator counts it, and the next press asks before it uses another.
 
 const ACCEPTOR = "09127770033";
 const REVEAL_PATH = "/v1/Mms/cardNumberDisplayPermission";
@@ -162,7 +162,7 @@ test("the acceptor's terminals: list, search, daily card revealed and copied, ch
   expect(errors).toEqual([]);
 });
 
-test("a reveal whose reply is lost: a warning, card masked, the simulator's count read at once", async ({
+test("a reveal whose reply is lost: a warning, card masked, the simulator's count read at once, and the next press asks before it uses another", async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -179,14 +179,33 @@ test("a reveal whose reply is lost: a warning, card masked, the simulator's coun
   expect(fault.ok()).toBe(true);
   await sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` }).click();
   await expect(
-    page.locator("[data-toast-type]").filter({ hasText: "وضعیت آن دوباره از سرور دریافت می شود" }),
+    page
+      .locator("[data-toast-type]")
+      .filter({ hasText: "یکی از دفعات مجاز امروز برای نمایش شماره کارت استفاده شده است" }),
   ).toBeVisible();
   await expect(sheet.getByTestId("revealed-card-number")).toHaveCount(0);
-  await expect(sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
+  const reveal = sheet.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` });
+  await expect(reveal).toBeVisible();
   // The server counted the reveal: the sheet says so without a reload.
   await expect.poll(() => usedReveals(sheet)).toBe(before + 1);
+
+  // Another press would use another reveal: asked first, "انصراف" sends nothing.
+  const sent = (await received(page, REVEAL_PATH)).length;
+  const question = page.getByRole("dialog").filter({
+    hasText: "یکی دیگر از دفعات مجاز امروز برای نمایش شماره کارت استفاده شود",
+  });
+  await reveal.click();
+  await expect(question).toBeVisible();
+  await checkPage(page, "my-pos-reveal-ask-again");
+  await question.getByRole("button", { name: "انصراف" }).click();
+  await expect(question).toHaveCount(0);
+  expect(await received(page, REVEAL_PATH)).toHaveLength(sent);
+  await reveal.click();
+  await question.getByRole("button", { name: "ارسال دوباره" }).click();
+  await expect(sheet.getByTestId("revealed-card-number")).toHaveText("۶۰۳۷ - ۹۹۱۲ - ۳۴۵۶ - ۷۸۹۳");
+  await expect.poll(() => usedReveals(sheet)).toBe(before + 2);
+  expect(await received(page, REVEAL_PATH)).toHaveLength(sent + 1);
   await sheet.getByRole("button", { name: "بستن" }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(card.getByTestId("daily-revealed-card-number")).toHaveCount(0);
-  await expect(card.getByRole("button", { name: `نمایش شماره کارت ${MASKED}` })).toBeVisible();
+  await expect(card.getByTestId("daily-revealed-card-number")).toBeVisible();
 });

@@ -1,13 +1,24 @@
 import type { Locator, Page } from "@playwright/test";
+import { openPasswordSettings } from "./support/password_kit";
 import { CVV2 } from "./support/payment_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
-import { deliverSms, lastSms, startSignedIn } from "./support/sign_in_kit";
+import {
+  deliverSms,
+  enterWithSmsCode,
+  firstRunWithPassword,
+  lastSms,
+  onHomeWithSmartEventClosed,
+  pressPin,
+  route,
+  startSignedIn,
+} from "./support/sign_in_kit";
 import { expect, test } from "./support/world";
 import { toTopUpCardPage } from "./wallet_top_up_road";
 
 // The payment code's toast on a wallet top-up: on the card page it lies clear of the card and of
 // every control, and when the receipt opens under it, it moves off the receipt's close control
 // and main action. The page's clock is held once the toast is up, so it stays for the receipt.
+// A not-known toast on the app password page keeps clear of its keypad and its cancel button.
 
 type Box = { top: number; bottom: number; left: number; right: number };
 
@@ -87,4 +98,48 @@ test("the payment code's toast covers neither the card page's card and controls 
     expect(crosses(onReceipt, await boxOf(control)), `the toast over "${name}"`).toBe(false);
   }
   expect(await coveredControls(receipt, onReceipt)).toEqual([]);
+});
+
+// The app password change whose answer is lost: its not-known toast, long enough for three
+// lines, stays clear of the keypad and of "انصراف" in either theme on a phone of 390x844.
+test.describe("the app password page's not-known toast", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const OLD = "1357";
+  const NEW = "2468";
+
+  for (const mode of ["light", "dark"] as const) {
+    test(`covers none of its controls and keeps clear of انصراف (${mode})`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const number = freshMobile();
+      await enterWithSmsCode(page, number);
+      await firstRunWithPassword(page, OLD);
+      await onHomeWithSmartEventClosed(page);
+      await page.evaluate((m) => window.__setTheme?.(m), mode);
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
+        .toBe(mode);
+      const settings = await openPasswordSettings(page);
+      await settings.getByRole("button", { name: "تغییر رمز ورود" }).click();
+      const lock = route(page, "/password").last();
+      await expect(lock).toBeVisible();
+      await pressPin(page, NEW);
+      await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+      const fault = await page.request.post("/__sandbox/faults", {
+        data: { kind: "lost", path: "profile/ChangePassword", times: 1, mobile: number },
+      });
+      expect(fault.ok()).toBe(true);
+      await pressPin(page, NEW);
+      const toast = page.locator("[data-toast-type]").filter({ hasText: "مشخص نیست" });
+      await expect(toast).toBeVisible();
+      await toast.evaluate((el) =>
+        Promise.all(el.parentElement?.getAnimations().map((a) => a.finished) ?? []),
+      );
+      const resting = await boxOf(toast);
+      expect(await coveredControls(lock, resting)).toEqual([]);
+      const cancel = await boxOf(lock.getByRole("button", { name: "انصراف" }));
+      // A finger's edge apart: the spacing unit at least, either side.
+      const gap = Math.max(resting.top - cancel.bottom, cancel.top - resting.bottom);
+      expect(gap, "the space between the toast and انصراف").toBeGreaterThanOrEqual(8);
+    });
+  }
 });

@@ -4,7 +4,8 @@ import { asked, byRead, type ChangeRows, unread } from "./kit";
 export const MERCHANT_ROWS: ChangeRows = {
   // The terminal owner's services.
   // A reveal is counted against the day's allowance: after a lost answer the terminal list's
-  // count shows it counted, and a further press reveals the number.
+  // count shows it counted (read again later when the server may still act), and a further
+  // press, which uses another, asks first.
   "POST /v1/Mms/cardNumberDisplayPermission": byRead(
     "MyPosBloc MyPosDisplayCardPermissionEvent",
     "/v1.0/Mms/ListOfTerminals",

@@ -67,6 +67,10 @@ import {
   SubmitMivarSupportSurveySuccessState,
   SubmitMivarSupportSurveyUnknownState,
 } from "../../features/mivar_support/presentation/blocs/mivar_support_event_state";
+import {
+  REVEAL_COUNTED_UNSEEN_MESSAGE,
+  REVEAL_TWICE,
+} from "../../features/my_pos/data/models/my_pos/card_display_counters";
 import type { MyPosTerminal } from "../../features/my_pos/data/models/my_pos/my_pos_terminal";
 import { IvrBloc } from "../../features/my_pos/presentation/blocs/ivr/ivr_bloc";
 import {
@@ -493,13 +497,21 @@ export const merchantRuns: Runs = (env: ChangeEnv) => {
       const counted = () => revealsToday(env.sandbox.state, ACCEPTOR);
       const before = counted();
       expect(t.bloc.cardDisplay.viewCount).toBe(before);
+      const asked = sendAgainAnswers(true);
       loseOnce(route);
       await t.send(new MyPosDisplayCardPermissionEvent(TRANSACTION_RRN));
-      expect(last(t.states)).toBeInstanceOf(MyPosSupportDisplayCardPermissionErrorState);
+      expect(last(t.states)).toEqual(
+        new MyPosSupportDisplayCardPermissionErrorState(
+          REVEAL_COUNTED_UNSEEN_MESSAGE,
+          TRANSACTION_RRN,
+        ),
+      );
       // The reveal was counted, and the sheet's count is the server's: settled as made.
       const first = counted() === before + 1 && t.bloc.cardDisplay.viewCount === counted();
-      // A further press reveals the number, counted once more as the server says.
+      // A further press uses another reveal: asked first, it reveals the number, counted once
+      // more as the server says.
       await t.send(new MyPosDisplayCardPermissionEvent(TRANSACTION_RRN));
+      expect(asked).toEqual([REVEAL_TWICE]);
       expect(last(t.states)).toBeInstanceOf(MyPosSupportDisplayCardPermissionSuccessState);
       expect(t.bloc.cardDisplay.viewCount).toBe(before + 2);
       await t.bloc.close();

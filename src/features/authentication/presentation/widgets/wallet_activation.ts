@@ -2,8 +2,22 @@
 // feature registers its controller's activation here; the step waits for its answer.
 import type { BlocScope } from "../../../../core/bloc";
 
-/** Activates the wallet; resolves with nothing on success and with the message of a refusal. */
-export type WalletActivator = (scope: BlocScope) => Promise<{ error?: string }>;
+/** What an activation ended with: nothing when the wallet is active, else the words to show. */
+export interface WalletActivationSettled {
+  readonly error?: string;
+}
+
+/**
+ * The first outcome of an activation. With `later` it is not known yet and the wallet reads the
+ * server again shortly: `later(listener)` tells the listener once what that read finds, and gives
+ * the function that stops listening (a page that goes calls it).
+ */
+export interface WalletActivation extends WalletActivationSettled {
+  readonly later?: (listener: (settled: WalletActivationSettled) => void) => () => void;
+}
+
+/** Activates the wallet; resolves with its first outcome. */
+export type WalletActivator = (scope: BlocScope) => Promise<WalletActivation>;
 
 const NOT_AVAILABLE = "خطا در برقراری ارتباط";
 
@@ -16,7 +30,7 @@ export function registerWalletActivator(next: WalletActivator): () => void {
   };
 }
 
-export function activateWallet(scope: BlocScope): Promise<{ error?: string }> {
+export function activateWallet(scope: BlocScope): Promise<WalletActivation> {
   if (!activator) return Promise.resolve({ error: NOT_AVAILABLE });
   return activator(scope).catch(() => ({ error: NOT_AVAILABLE }));
 }

@@ -4,6 +4,7 @@ import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { addressBook } from "../../../../../sandbox/operations/contacts";
 import {
+  EARLIER_KNOWN_SHORTLY_MESSAGE,
   LATE_ANSWER_RECHECK_MS,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/state_change";
@@ -150,6 +151,46 @@ describe("the add-new-contact page", () => {
       expect(family()).toBe("کریمی");
       expect(t.page.getByRole("button", { name: "ذخیره" })).toBeTruthy();
       await act(() => vi.advanceTimersByTimeAsync(5_000 + LATE_ANSWER_RECHECK_MS));
+      await until(() => t.names().length === 1);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(within(t.top()).getByRole("button", { name: "مینا کریمی" })).toBeTruthy();
+    expect(calls(env.sandbox, ADD)).toBe(1);
+  });
+
+  it("saved again while the late one may still be made: nothing sent, told it is known shortly, and closed once the later read finds it", async () => {
+    const t = await openAddPage();
+    const until = (done: () => boolean) => untilTurns(done, undefined, () => act(nextTurn));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    try {
+      env.sandbox.faults.set({
+        kind: "delay",
+        delayMs: 45_000,
+        path: ContactPaths.sendContacts,
+        times: 1,
+      });
+      t.fill("مینا", "کریمی", "09127654323");
+      act(() => t.page.getByRole("button", { name: "ذخیره" }).click());
+      await until(() => calls(env.sandbox, ADD) === 1);
+      await act(() => vi.advanceTimersByTimeAsync(40_000));
+      await until(() => t.toast() === UNKNOWN_OUTCOME_RECHECK_MESSAGE);
+      act(() => t.page.getByRole("button", { name: "ذخیره" }).click());
+      // The toast of the first answer gives way to the second's.
+      const toasts = () =>
+        [...document.querySelectorAll("[data-toast-type]")].map((el) => el.textContent);
+      await until(() => toasts().includes(EARLIER_KNOWN_SHORTLY_MESSAGE));
+      expect(t.names()).toEqual(["/home", "/addNewContact"]);
+      // The server makes it when done holding the request, after the page was told.
+      const held = () =>
+        addressBook(env.sandbox.state, MOBILE).contacts.some(
+          (c) => c.contactNumber === "09127654323",
+        );
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      await until(held);
+      // To the later read, the server's limit from the first press, and no further: the read's
+      // own time-out must not pass before its answer comes.
+      await act(() => vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - 45_000));
       await until(() => t.names().length === 1);
     } finally {
       vi.useRealTimers();

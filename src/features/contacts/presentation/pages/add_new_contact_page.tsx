@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../../core/bloc";
 import { useNavigator, useRoute } from "../../../../core/navigation";
 import { showToast, ToastType, useOwnLoading } from "../../../../shared/mixins/widget_utils";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../shared/repos/state_change";
+import { promisesLaterRead } from "../../../../shared/repos/state_change";
 import { toLatinDigits } from "../../../../shared/utils/general/persian_digits";
 import { SmallHeadedPage } from "../../../../shared/widgets/page_frames/small_headed_page";
 import {
@@ -70,7 +70,7 @@ export default function AddNewContactPage(): ReactNode {
       route.close();
     } else if (state instanceof AddContactsErrorState) {
       done();
-      later.current = state.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE ? asked.current : undefined;
+      later.current = promisesLaterRead(state.message) ? asked.current : undefined;
       showToast(state.message, { toastType: ToastType.TYPE_ERROR });
     } else if (state instanceof ErrorGetContactsState) {
       // The contact is saved; only its fresh copy did not come.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { revealsToday } from "../../../../../sandbox/operations/my_pos";
 import {
   accessCode,
@@ -11,8 +11,13 @@ import { issueToken } from "../../../../../sandbox/tokens";
 import { BlocScope } from "../../../../core/bloc/react";
 import { AuthDb } from "../../../../core/db/auth_db";
 import { injector } from "../../../../core/di/injector";
+import {
+  LATE_ANSWER_RECHECK_MS,
+  UNKNOWN_OUTCOME_MESSAGE,
+} from "../../../../shared/repos/change_outcome";
 import { SendAgainSlot } from "../../../../shared/repos/send_again_slot";
 import {
+  NOT_MADE_AFTER_LOST_MESSAGE,
   NOT_SENT_AGAIN_MESSAGE,
   UNKNOWN_OUTCOME_RECHECK_MESSAGE,
 } from "../../../../shared/repos/state_change";
@@ -27,10 +32,15 @@ import {
   scriptOperation,
 } from "../../../../shared/repos/test_support/scripted_operation";
 import { AppUtils, logOutOf } from "../../../../shared/utils/common/app_utils";
-import { CardDisplayCounters } from "../../data/models/my_pos/card_display_counters";
+import { faultsPending, nextTurn, until } from "../../../../test_support/change_runs/kit";
+import {
+  CardDisplayCounters,
+  REVEAL_COUNTED_UNSEEN_MESSAGE,
+  REVEAL_TWICE,
+} from "../../data/models/my_pos/card_display_counters";
 import { getFilterInfo, MyPosFilterInfo } from "../../data/models/my_pos/my_pos_filter_info";
 import { PosTransactionType } from "../../data/models/my_pos/pos_transaction_type";
-import { MyPosPaths } from "../../data/repositories/my_pos_repository";
+import { MY_POS_TIMEOUT_MS, MyPosPaths } from "../../data/repositories/my_pos_repository";
 import { MyPosBloc } from "./my_pos_bloc";
 import {
   InitialMyPosState,
@@ -519,22 +529,123 @@ describe("revealing a customer's card number", () => {
     expect([t.bloc.cardDisplay.totalCount, t.bloc.cardDisplay.viewCount]).toEqual([5, 0]);
   });
 
-  it("on a lost reply: no number, and the server's count read at once", async () => {
+  const REVEAL = path(MyPosPaths.cardNumberDisplayPermission);
+  type Fault = Parameters<typeof env.sandbox.faults.set>[0];
+  const lostReveal: Fault = {
+    kind: "lost",
+    path: MyPosPaths.cardNumberDisplayPermission,
+    times: 1,
+  };
+  const listDown: Fault = {
+    kind: "status",
+    status: 503,
+    path: MyPosPaths.listOfTerminals,
+    times: 1,
+  };
+  const counted = () => revealsToday(env.sandbox.state, ACCEPTOR);
+  const lastReveal = (t: ReturnType<typeof underTest>) =>
+    t.states.findLast(
+      (s) =>
+        s instanceof MyPosSupportDisplayCardPermissionErrorState ||
+        s instanceof MyPosSupportDisplayCardPermissionSuccessState,
+    );
+
+  /** The question before a reveal that may use another of the day's: its answers, in turn. */
+  function asking(...answers: boolean[]) {
+    const asked: string[] = [];
+    injector.registerLazySingleton(SendAgainSlot, () => async (twice: string) => {
+      asked.push(twice);
+      return answers.shift() ?? false;
+    });
+    return asked;
+  }
+
+  it("on a lost reply counted by the server: no number, its count, and the next press asks first", async () => {
+    const asked = asking(false, true);
     const t = await listed();
-    env.sandbox.faults.set({ kind: "lost", path: "cardNumberDisplayPermission", times: 1 });
+    env.sandbox.faults.set(lostReveal);
     await t.send(new MyPosDisplayCardPermissionEvent(RRN));
-    const failed = t.states.at(-1) as MyPosSupportDisplayCardPermissionErrorState;
-    expect([failed.constructor, failed.message, failed.rrn]).toEqual([
-      MyPosSupportDisplayCardPermissionErrorState,
-      UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-      RRN,
-    ]);
+    expect(lastReveal(t)).toEqual(
+      new MyPosSupportDisplayCardPermissionErrorState(REVEAL_COUNTED_UNSEEN_MESSAGE, RRN),
+    );
     expect(t.states.some((s) => s instanceof MyPosSupportDisplayCardPermissionSuccessState)).toBe(
       false,
     );
-    // The simulator counted the reveal, and the sheet's count says so before any list load.
-    expect(revealsToday(env.sandbox.state, ACCEPTOR)).toBe(1);
-    expect(t.bloc.cardDisplay.viewCount).toBe(1);
+    // The sheet's count is the server's before any list load.
+    expect([counted(), t.bloc.cardDisplay.viewCount]).toEqual([1, 1]);
+    const sent = calls(env.sandbox, REVEAL);
+    // No: nothing sent, nothing more used.
+    await t.send(new MyPosDisplayCardPermissionEvent(RRN));
+    expect([calls(env.sandbox, REVEAL), counted()]).toEqual([sent, 1]);
+    // Yes: the number, with another reveal used.
+    await t.send(new MyPosDisplayCardPermissionEvent(RRN));
+    expect(lastReveal(t)).toBeInstanceOf(MyPosSupportDisplayCardPermissionSuccessState);
+    expect([counted(), t.bloc.cardDisplay.viewCount]).toEqual([2, 2]);
+    expect(asked).toEqual([REVEAL_TWICE, REVEAL_TWICE]);
+    // Seen now: the next press sends without a question.
+    await t.send(new MyPosDisplayCardPermissionEvent(RRN));
+    expect(asked).toHaveLength(2);
+    expect(counted()).toBe(3);
+  });
+
+  it("on a lost reply the count cannot tell: the next press reads it, and asks only if it still cannot", async () => {
+    const asked = asking(false);
+    const t = await listed();
+    env.sandbox.faults.set(lostReveal);
+    env.sandbox.faults.set(listDown);
+    await t.send(new MyPosDisplayCardPermissionEvent(RRN));
+    expect(lastReveal(t)).toEqual(
+      new MyPosSupportDisplayCardPermissionErrorState(UNKNOWN_OUTCOME_MESSAGE, RRN),
+    );
+    // The list down again: the question names the cost, and no sends nothing.
+    env.sandbox.faults.set(listDown);
+    const sent = calls(env.sandbox, REVEAL);
+    await t.send(new MyPosDisplayCardPermissionEvent(RRN));
+    expect(asked).toEqual([REVEAL_TWICE]);
+    expect([calls(env.sandbox, REVEAL), counted()]).toEqual([sent, 1]);
+    // The list back: its count settles it, nothing sent.
+    await t.send(new MyPosDisplayCardPermissionEvent(RRN));
+    expect(lastReveal(t)).toEqual(
+      new MyPosSupportDisplayCardPermissionErrorState(REVEAL_COUNTED_UNSEEN_MESSAGE, RRN),
+    );
+    expect([calls(env.sandbox, REVEAL), counted(), t.bloc.cardDisplay.viewCount]).toEqual([
+      sent,
+      1,
+      1,
+    ]);
+  });
+
+  it("timed out: told it is read again, and the later read's count tells it not used", async () => {
+    const asked = asking();
+    const t = await listed();
+    const states = t.states;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    // The server never answers and never counts it.
+    env.sandbox.faults.set({
+      kind: "timeout",
+      path: MyPosPaths.cardNumberDisplayPermission,
+      times: 1,
+    });
+    void t.bloc.add(new MyPosDisplayCardPermissionEvent(RRN));
+    await until(() => !faultsPending(env));
+    await vi.advanceTimersByTimeAsync(MY_POS_TIMEOUT_MS);
+    const told = (message: string) => () =>
+      states.some(
+        (s) => s instanceof MyPosSupportDisplayCardPermissionErrorState && s.message === message,
+      );
+    await until(told(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+    // The server's limit has passed with the client's own time-out: the later read is due at
+    // once. The clock moves no further than that, so no read's own time-out passes.
+    await nextTurn();
+    await vi.advanceTimersByTimeAsync(LATE_ANSWER_RECHECK_MS - MY_POS_TIMEOUT_MS + 1);
+    await until(told(NOT_MADE_AFTER_LOST_MESSAGE));
+    vi.useRealTimers();
+    expect([counted(), t.bloc.cardDisplay.viewCount]).toEqual([0, 0]);
+    // Nothing was used: the next press reveals without a question.
+    await t.send(new MyPosDisplayCardPermissionEvent(RRN));
+    expect(lastReveal(t)).toBeInstanceOf(MyPosSupportDisplayCardPermissionSuccessState);
+    expect(asked).toEqual([]);
+    expect(counted()).toBe(1);
   });
 });
 

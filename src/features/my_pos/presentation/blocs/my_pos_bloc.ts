@@ -1,14 +1,12 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { BlocScope } from "../../../../core/bloc/react";
+import { injector } from "../../../../core/di/injector";
 import type { UploadFile } from "../../../../core/network/network_client";
 import { Response } from "../../../../core/network/response";
 import type { MyPosRequestTransaction } from "../../../../shared/models/my_pos_request_transaction";
 import { SettlementStatus } from "../../../../shared/models/settlement_status";
-import { isOutcomeUnknown, UNKNOWN_OUTCOME_MESSAGE } from "../../../../shared/repos/change_outcome";
-import {
-  StateChange,
-  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
-} from "../../../../shared/repos/state_change";
+import { SendAgainSlot } from "../../../../shared/repos/send_again_slot";
+import { StateChange } from "../../../../shared/repos/state_change";
 import { blocCleaner, registerUserDataCleaner } from "../../../../shared/utils/common/app_utils";
 import { BankUtils } from "../../../../shared/utils/common/bank_utils";
 import { getImageExtension } from "../../../../shared/utils/common/file_utils";
@@ -17,11 +15,14 @@ import { ProfileBloc } from "../../../profile";
 import {
   CARD_DISPLAY_LIMIT_MESSAGE,
   CardDisplayCounters,
+  REVEAL_COUNTED_UNSEEN_MESSAGE,
+  REVEAL_TWICE,
 } from "../../data/models/my_pos/card_display_counters";
 import type { OnlineTransaction } from "../../data/models/my_pos/get_online_transaction_list_response";
 import type { Transaction } from "../../data/models/my_pos/get_transaction_list_response";
 import type { MyPosAccess } from "../../data/models/my_pos/my_pos_access";
 import type { MyPosDailyTransactionModel } from "../../data/models/my_pos/my_pos_daily_transactions_response";
+import type { MyPosDisplayCardPermissionResponse } from "../../data/models/my_pos/my_pos_display_card_permission_response";
 import {
   buildFilterRequest,
   type MyPosFilterApiModel,
@@ -102,6 +103,21 @@ import { filled, GENERIC_MESSAGE } from "./reply_outcome";
 const BALANCE_INQUIRY = 31;
 
 type Emit = Emitter<MyPosState>;
+
+/** One reveal: the numbers it sends, and the day's count of reveals as known before it. */
+interface CardReveal {
+  readonly rrn: number;
+  readonly terminalId: number;
+  readonly usedBefore: number;
+}
+
+/** The app's question before something that costs the user is done again; no when none can ask. */
+function askAgain(twice: string): Promise<boolean> {
+  if (!injector.isRegistered(SendAgainSlot)) return Promise.resolve(false);
+  return injector
+    .get(SendAgainSlot)(twice)
+    .catch(() => false);
+}
 
 function wholeNumber(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*\d+\s*$/.test(text)) return undefined;
@@ -277,6 +293,37 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     twice: "درخواست مغایرت دو بار ثبت شود",
     key: ({ fields }) => `${fields.terminalId}|${fields.fromDate}|${fields.toDate}`,
   });
+
+  /**
+   * A reveal of one transaction's card: counted against the day's allowance, which the terminal
+   * list reads back, so a lost answer is settled by the count (a later read too, when the server
+   * may still act). After one counted without its number, or one nothing could tell, a further
+   * press uses another reveal: it asks first.
+   */
+  private readonly reveal = new StateChange<
+    CardReveal,
+    MyPosDisplayCardPermissionResponse,
+    CardDisplayCounters
+  >({
+    doubt: "mms.cardReveal",
+    send: (r) => this.repository.displayCardNumberPermission(r.rrn, r.terminalId),
+    judge: (reply) =>
+      reply.isSuccess === true && reply.data?.status === true
+        ? true
+        : (filled(reply.message) ?? GENERIC_MESSAGE),
+    readBack: async (r, at) => {
+      // The count before the send that is judged; after a reload nothing tells it.
+      const judged = at.earlier ? at.sent : r;
+      if (judged === undefined) return undefined;
+      const counted = await this.readRevealCounters();
+      return counted && { done: counted.viewCount > judged.usedBefore, seen: counted };
+    },
+    creates: true,
+    twice: REVEAL_TWICE,
+    key: (r) => String(r.rrn),
+  });
+  /** Reveals counted without their number: the next press of one asks before it uses another. */
+  private readonly unseenReveals = new Set<number>();
 
   /** The code countdown and the access handlers' log-out. */
   readonly access: MyPosAccessKept;
@@ -744,48 +791,35 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
       emit(new MyPosSupportDisplayCardPermissionErrorState(GENERIC_MESSAGE, rrn));
       return;
     }
+    if (this.unseenReveals.has(rrnNumber)) {
+      if (!(await askAgain(REVEAL_TWICE)) || emit.isDone) return;
+      this.unseenReveals.delete(rrnNumber);
+    }
     emit(new MyPosSupportDisplayCardPermissionLoadingState(rrn));
-    const result = await this.repository.displayCardNumberPermission(
-      rrnNumber,
-      wholeNumber(this.selectedTerminalId) ?? 0,
-    );
-    if (emit.isDone) return;
-    if (isOutcomeUnknown(result)) {
-      // The server may have counted the reveal: its count is read again, so the sheet shows
-      // how many are left as the server holds it. A press after it reveals the number.
-      const counted = await this.readRevealCounters();
-      if (emit.isDone) return;
-      if (counted !== undefined) this.cardDisplay = counted;
-      const words =
-        counted === undefined ? UNKNOWN_OUTCOME_MESSAGE : UNKNOWN_OUTCOME_RECHECK_MESSAGE;
-      emit(new MyPosSupportDisplayCardPermissionErrorState(words, rrn));
-      return;
-    }
-    if (result.statusCode !== 200) {
-      emit(
-        new MyPosSupportDisplayCardPermissionErrorState(
-          filled(result.message) ?? GENERIC_MESSAGE,
-          rrn,
-        ),
-      );
-      return;
-    }
-    const reply = result.data;
-    if (reply === undefined) {
-      emit(new MyPosSupportDisplayCardPermissionErrorState(GENERIC_MESSAGE, rrn));
-      return;
-    }
-    if (reply.data !== undefined) this.cardDisplay = reply.data.cardDisplay;
-    if (reply.isSuccess === true && reply.data?.status === true) {
-      emit(new MyPosSupportDisplayCardPermissionSuccessState(rrn, reply.data.cardNumber ?? ""));
-    } else {
-      emit(
-        new MyPosSupportDisplayCardPermissionErrorState(
-          filled(reply.message) ?? GENERIC_MESSAGE,
-          rrn,
-        ),
-      );
-    }
+    const input: CardReveal = {
+      rrn: rrnNumber,
+      terminalId: wholeNumber(this.selectedTerminalId) ?? 0,
+      usedBefore: this.cardDisplay.viewCount,
+    };
+    await this.reveal.run(input, emit, (done, told) => {
+      const counters =
+        done.kind === "done" || done.kind === "refused"
+          ? (done.reply?.data?.cardDisplay ?? (done.kind === "done" ? done.seen : undefined))
+          : done.seen;
+      if (counters !== undefined) this.cardDisplay = counters;
+      if (done.kind === "done" && done.reply?.data !== undefined) {
+        this.unseenReveals.delete(rrnNumber);
+        told(
+          new MyPosSupportDisplayCardPermissionSuccessState(rrn, done.reply.data.cardNumber ?? ""),
+        );
+      } else if (done.kind === "done") {
+        // Counted, its number lost with the answer.
+        this.unseenReveals.add(rrnNumber);
+        told(new MyPosSupportDisplayCardPermissionErrorState(REVEAL_COUNTED_UNSEEN_MESSAGE, rrn));
+      } else {
+        told(new MyPosSupportDisplayCardPermissionErrorState(done.message, rrn));
+      }
+    });
   }
 
   /** The reveal counters as the terminal list now gives them; none when it cannot be read. */
@@ -881,6 +915,7 @@ export class MyPosBloc extends Bloc<MyPosEvent, MyPosState> {
     this.shownDailyList = [];
     this.supportSearchResults = [];
     this.cardDisplay = new CardDisplayCounters();
+    this.unseenReveals.clear();
   }
 }
 

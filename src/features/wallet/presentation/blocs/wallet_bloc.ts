@@ -320,7 +320,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     await this.activation.run(undefined, emit, (done, told) => {
       told(new LoadingWalletActivateState(false));
       if (done.kind !== "done") {
-        told(new RequestErrorWalletActivateState(textOr(done.message)));
+        const readAgain = done.kind === "unknown" && done.late === true;
+        told(new RequestErrorWalletActivateState(textOr(done.message), readAgain));
         return;
       }
       this.authenticationBloc.isWalletEnabled = true;
@@ -540,21 +541,60 @@ function transferState<T extends Transfer>(
   );
 }
 
-/** The first-run wallet step's activation: resolves when the controller has answered. */
+type WalletActivation = Awaited<ReturnType<WalletActivator>>;
+type WalletActivationSettled = Parameters<Parameters<NonNullable<WalletActivation["later"]>>[0]>[0];
+
+/**
+ * An activation through the controller, for pages of other features: resolves with the first
+ * outcome; one not known yet carries `later`, which tells what the wallet's later read finds.
+ */
 export const walletActivator: WalletActivator = (scope) => {
   const wallet = scope.get(WalletBloc);
   return new Promise((resolve) => {
+    let answered = false;
+    let settled: WalletActivationSettled | undefined;
+    // Who waits for the later read; undefined until a page listens.
+    let waiting: Set<(s: WalletActivationSettled) => void> | undefined;
+    const later = (listener: (s: WalletActivationSettled) => void) => {
+      if (settled !== undefined) {
+        listener(settled);
+        return () => undefined;
+      }
+      waiting ??= new Set();
+      waiting.add(listener);
+      return () => {
+        waiting?.delete(listener);
+        if (waiting?.size === 0) stop();
+      };
+    };
+    const settle = (outcome: WalletActivationSettled) => {
+      stop();
+      if (!answered) {
+        answered = true;
+        resolve(outcome);
+        return;
+      }
+      settled = outcome;
+      for (const listener of waiting ?? []) listener(outcome);
+      waiting = undefined;
+    };
     const stop = wallet.subscribe((state) => {
-      if (state instanceof RequestSuccessfulWalletActivateState) {
-        stop();
-        resolve({});
-      } else if (state instanceof RequestErrorWalletActivateState) {
-        stop();
-        resolve({ error: state.message });
+      if (state instanceof RequestSuccessfulWalletActivateState) settle({});
+      else if (state instanceof RequestErrorWalletActivateState) {
+        // Not known yet: told now, and what the later read finds is told to `later`'s listeners.
+        if (!state.readAgain) settle({ error: state.message });
+        else if (!answered) {
+          answered = true;
+          resolve({ error: state.message, later });
+        }
       } else if (state instanceof InitialWalletState) {
-        // Logged out meanwhile: the answer will not come.
+        // Logged out meanwhile: no answer will come, and no page waits for one.
         stop();
-        resolve({ error: WalletTexts.fallback });
+        waiting = undefined;
+        if (!answered) {
+          answered = true;
+          resolve({ error: WalletTexts.fallback });
+        }
       }
     });
     // An activation already in flight answers for this one too.

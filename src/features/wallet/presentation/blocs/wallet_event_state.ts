@@ -154,7 +154,18 @@ export class RequestSuccessfulWalletActivateState extends WalletOnceState {
   }
 }
 
-export class RequestErrorWalletActivateState extends WalletMessageState {}
+/**
+ * An activation refused, or not known: with `readAgain` the answer was lost or is still to come
+ * and the wallet reads the server again shortly, telling what it finds as another state.
+ */
+export class RequestErrorWalletActivateState extends WalletMessageState {
+  constructor(
+    message: string,
+    readonly readAgain = false,
+  ) {
+    super(message);
+  }
+}
 
 export class LoadingWalletChargeState extends WalletLoadingFlagState {}
 

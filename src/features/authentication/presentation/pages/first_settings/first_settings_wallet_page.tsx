@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useBloc, useBlocListener, useBlocScope } from "../../../../../core/bloc";
 import { appNavigator, useRouteActive } from "../../../../../core/navigation";
 import { ToastType, useWidgetUtils } from "../../../../../shared/mixins/widget_utils";
@@ -6,7 +6,7 @@ import { AuthenticationBloc } from "../../blocs/authentication_bloc";
 import { PasswordActivatedState } from "../../blocs/authentication_state";
 import { PasswordType } from "../../blocs/password_type";
 import { FirstSettingsBasePage } from "../../widgets/first_settings_base_page";
-import { activateWallet } from "../../widgets/wallet_activation";
+import { activateWallet, type WalletActivationSettled } from "../../widgets/wallet_activation";
 import styles from "./first_settings.module.css";
 import { FirstSettingsPicture } from "./first_settings_pictures";
 
@@ -17,16 +17,28 @@ export function FirstSettingsWalletPage(): ReactNode {
   const alive = useRouteActive();
   const { showToast, showLoading, hideLoading } = useWidgetUtils();
   const activationRequested = useRef(false);
+  // Stops listening for the later read of an activation not known yet.
+  const stopLater = useRef<() => void>(undefined);
+
+  useEffect(() => () => stopLater.current?.(), []);
+
+  const tell = ({ error }: WalletActivationSettled) => {
+    if (!alive()) return;
+    if (error === undefined) void appNavigator.pushNamed("/firstSettingsTheme");
+    else showToast(error, { toastType: ToastType.TYPE_ERROR });
+  };
 
   useBlocListener(authBloc, (state) => {
     if (!(state instanceof PasswordActivatedState) || !state.enableWallet) return;
     showLoading();
     activationRequested.current = true;
-    void activateWallet(scope).then(({ error }) => {
+    stopLater.current?.();
+    stopLater.current = undefined;
+    void activateWallet(scope).then(({ error, later }) => {
       hideLoading();
-      if (!alive()) return;
-      if (error === undefined) void appNavigator.pushNamed("/firstSettingsTheme");
-      else showToast(error, { toastType: ToastType.TYPE_ERROR });
+      tell({ error });
+      // Not known yet: the step stays and tells what the wallet's later read finds.
+      if (later !== undefined && alive()) stopLater.current = later(tell);
     });
   });
 

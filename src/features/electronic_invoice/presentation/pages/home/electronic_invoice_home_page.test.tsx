@@ -3,7 +3,11 @@
 
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
+import {
+  EARLIER_KNOWN_SHORTLY_MESSAGE,
+  NOT_MADE_AFTER_LOST_MESSAGE,
+  UNKNOWN_OUTCOME_RECHECK_MESSAGE,
+} from "../../../../../shared/repos/state_change";
 import { signedInSandbox } from "../../../../../shared/repos/test_support/app_sandbox";
 import {
   answered,
@@ -242,20 +246,47 @@ describe("a new invoice", () => {
     expect(t.nav.current?.name).toBe(HOME_ROUTE);
   });
 
-  it("an activation answered late keeps the sheet, which tells what the later read finds", async () => {
+  it.each([
+    ["with no press in between", UNKNOWN_OUTCOME_RECHECK_MESSAGE, 1],
+    // The second press is told the first is still at work; the later read answers both.
+    ["pressed again meanwhile", EARLIER_KNOWN_SHORTLY_MESSAGE, 2],
+  ])(
+    "an activation answered late keeps the sheet, which tells what the later read finds (%s)",
+    async (_case, second, presses) => {
+      await acceptTermsBefore();
+      const t = await openInvoices({ walletEnabled: false });
+      await t.tapText(/صدور فاکتور جدید/);
+      const words = [UNKNOWN_OUTCOME_RECHECK_MESSAGE, second].slice(0, presses);
+      for (const message of words) {
+        await t.tapText(WalletSheetTexts.activate);
+        await t.wallet.push(new RequestErrorWalletActivateState(message, true));
+        await t.flushAll();
+        await waitFor(() => expect(t.toast()).toBe(message));
+        await t.shown(WalletSheetTexts.inactive);
+      }
+      await t.wallet.push(new RequestSuccessfulWalletActivateState({} as never));
+      await t.flushAll();
+      await t.shown(WalletSheetTexts.activated.trim());
+      // Told once, by the one sheet still listening.
+      expect(t.sheets()).toHaveLength(2);
+      expect(t.walletAdded.filter((e) => e instanceof OnActivationClickedEvent)).toHaveLength(
+        presses,
+      );
+    },
+  );
+
+  it("an activation answered late and found not made by the later read closes with its words", async () => {
     await acceptTermsBefore();
     const t = await openInvoices({ walletEnabled: false });
     await t.tapText(/صدور فاکتور جدید/);
     await t.tapText(WalletSheetTexts.activate);
-    await t.wallet.push(new RequestErrorWalletActivateState(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
+    await t.wallet.push(new RequestErrorWalletActivateState(UNKNOWN_OUTCOME_RECHECK_MESSAGE, true));
     await t.flushAll();
-    await waitFor(() => expect(t.toast()).toBe(UNKNOWN_OUTCOME_RECHECK_MESSAGE));
     await t.shown(WalletSheetTexts.inactive);
-    // The later read, with no press in between.
-    await t.wallet.push(new RequestSuccessfulWalletActivateState({} as never));
+    await t.wallet.push(new RequestErrorWalletActivateState(NOT_MADE_AFTER_LOST_MESSAGE));
     await t.flushAll();
-    await t.shown(WalletSheetTexts.activated.trim());
-    expect(t.walletAdded.filter((e) => e instanceof OnActivationClickedEvent)).toHaveLength(1);
+    await waitFor(() => expect(t.toast()).toBe(NOT_MADE_AFTER_LOST_MESSAGE));
+    await waitFor(() => expect(t.nav.current?.name).toBe(HOME_ROUTE));
   });
 });
 

@@ -1,24 +1,17 @@
 // A new invoice needs an active wallet: these sheets offer its activation and tell its outcome.
-import { type ReactNode, useRef } from "react";
-import { useBloc, useBlocListener } from "../../../../../core/bloc";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useBlocScope } from "../../../../../core/bloc";
 import { type AppNavigator, useNavigator, useRoute } from "../../../../../core/navigation";
 import {
   ToastType,
   useOwnLoading,
   useWidgetUtils,
 } from "../../../../../shared/mixins/widget_utils";
-import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../../../../../shared/repos/state_change";
 import { GeneralUtils } from "../../../../../shared/utils/general/general_utils";
 import { ConfirmButton } from "../../../../../shared/widgets/buttons/confirm_button";
 import { ZorvIcon } from "../../../../../shared/widgets/icons/zorv_icons";
 import { Space } from "../../../../../shared/widgets/space/space";
-import {
-  LoadingWalletActivateState,
-  OnActivationClickedEvent,
-  RequestErrorWalletActivateState,
-  RequestSuccessfulWalletActivateState,
-  WalletBloc,
-} from "../../../../wallet";
+import { walletActivator } from "../../../../wallet";
 import { InvoiceIcon } from "../../widgets/invoice_drawing";
 import styles from "./home.module.css";
 
@@ -36,41 +29,54 @@ const T = WalletSheetTexts;
 const WALLET_GLYPH = 0xe974;
 
 export function ElectronicInvoiceActivateWalletBottomSheet(): ReactNode {
-  const wallet = useBloc(WalletBloc);
+  const scope = useBlocScope();
   const navigator = useNavigator();
   const route = useRoute();
   const { showToast } = useWidgetUtils();
   const setLoading = useOwnLoading(navigator);
-  // Only an activation asked for here is answered here, and the later read of one answered late.
   const asked = useRef(false);
-  const later = useRef(false);
+  const alive = useRef(true);
+  // Stops listening for the later read of an activation not known yet.
+  const stopLater = useRef<() => void>(undefined);
 
-  useBlocListener(wallet, (state) => {
-    if (!asked.current && !later.current) return;
-    if (state instanceof LoadingWalletActivateState) {
-      if (asked.current) setLoading(state.loading);
-    } else if (state instanceof RequestErrorWalletActivateState) {
-      asked.current = false;
-      setLoading(false);
-      // Read again shortly: the sheet stays to tell what the server then holds.
-      later.current = state.message === UNKNOWN_OUTCOME_RECHECK_MESSAGE;
-      if (!later.current) route.close();
-      showToast(state.message, { toastType: ToastType.TYPE_ERROR });
-    } else if (state instanceof RequestSuccessfulWalletActivateState) {
-      asked.current = false;
-      later.current = false;
-      setLoading(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stopLater.current?.();
+      stopLater.current = undefined;
+    };
+  }, []);
+
+  const tell = ({ error }: { error?: string }) => {
+    if (!alive.current) return;
+    if (error === undefined) {
       void showSheet(
         navigator,
         <ElectronicInvoiceWalletActivatedBottomSheet onDone={() => route.close()} />,
       );
+    } else {
+      route.close();
+      showToast(error, { toastType: ToastType.TYPE_ERROR });
     }
-  });
+  };
 
   const activate = () => {
     if (asked.current) return;
     asked.current = true;
-    void wallet.add(new OnActivationClickedEvent());
+    // A press while the later read is awaited asks again; only its own answer is told.
+    stopLater.current?.();
+    stopLater.current = undefined;
+    setLoading(true);
+    void walletActivator(scope).then(({ error, later }) => {
+      asked.current = false;
+      setLoading(false);
+      if (later === undefined) return tell({ error });
+      if (!alive.current) return;
+      // Not known yet: the sheet stays to tell what the wallet's later read finds.
+      showToast(error ?? "", { toastType: ToastType.TYPE_ERROR });
+      stopLater.current = later(tell);
+    });
   };
 
   return (
