@@ -76,11 +76,12 @@ function compactJalali(daysAgo: number): string {
   return `${part("year")}${part("month")}${part("day")}`;
 }
 
-/** The reveals used, as the sheet shows them ("تعداد باقیمانده: n / ۵"). */
+/** The reveals used, from what the sheet says is left ("تعداد باقیمانده: left / total"). */
 async function usedReveals(sheet: Locator): Promise<number> {
   const text = (await sheet.getByText(/^تعداد باقیمانده:/).textContent()) ?? "";
   const latin = text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-  return Number(/(\d+) \/ /.exec(latin)?.[1] ?? Number.NaN);
+  const [, left, total] = /(\d+) \/ (\d+)/.exec(latin) ?? [];
+  return Number(total) - Number(left);
 }
 
 test("the acceptor's terminals: list, search, daily card revealed and copied, chart, report", async ({

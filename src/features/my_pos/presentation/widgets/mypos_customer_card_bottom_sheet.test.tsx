@@ -80,7 +80,8 @@ describe("MyposCustomerCardBottomSheet", () => {
   it("reveals the number for this transaction, refreshes the counters and copies it", async () => {
     const { repo } = await open(2);
     expect(screen.getByText("مشاهده شماره کارت")).toBeInTheDocument();
-    expect(screen.getByText("تعداد باقیمانده: ۲ / ۵")).toBeInTheDocument();
+    // Two of five used: three left.
+    expect(screen.getByText("تعداد باقیمانده: ۳ / ۵")).toBeInTheDocument();
     expect(screen.getByText(/\u200e۶۰۳۷ - ۹۹\*\* - \*\*\*\* - ۱۲۳۴/)).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: /^نمایش شماره کارت/ }));
@@ -89,7 +90,7 @@ describe("MyposCustomerCardBottomSheet", () => {
     expect(screen.getByTestId("revealed-card-number").textContent).toBe(
       "۶۰۳۷ - ۹۹۱۲ - ۳۴۵۶ - ۱۲۳۴",
     );
-    expect(screen.getByText("تعداد باقیمانده: ۳ / ۵")).toBeInTheDocument();
+    expect(screen.getByText("تعداد باقیمانده: ۲ / ۵")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "کپی شماره کارت" }));
     await waitFor(() => expect(clipboard.texts).toEqual([FULL]));

@@ -149,7 +149,10 @@ export function MyposCustomerCardBottomSheet(props: MyposCustomerCardBottomSheet
         </p>
         <div className={styles.box}>{card}</div>
         <p className={styles.remaining}>
-          {toPersianDigits(`${T.remaining}${counters.viewCount} / ${counters.totalCount}`)}
+          {/* The server counts the reveals used; the line tells how many are left. */}
+          {toPersianDigits(
+            `${T.remaining}${Math.max(0, counters.totalCount - counters.viewCount)} / ${counters.totalCount}`,
+          )}
         </p>
       </div>
     </BottomSheetFrame>
