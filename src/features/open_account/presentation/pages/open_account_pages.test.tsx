@@ -201,7 +201,8 @@ describe("a new customer", () => {
   it('starts at "مرحله ۱ از ۶" with the profile filled in and the gender empty', async () => {
     const t = await toPrimary();
     expect(t.progress()).toBe("مرحله ۱ از ۶");
-    expect(t.field("نام").value).toBe("علی");
+    // The profile fills the fields once its read has come, which a busy machine delays.
+    await waitFor(() => expect(t.field("نام").value).toBe("علی"));
     expect(t.field("کد ملی").value).toBe("۰۰۱۲۳۴۵۶۷۹");
     expect(t.field("جنسیت").value).toBe("");
   });
