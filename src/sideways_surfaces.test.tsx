@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PayTypes } from "./features/credit_card/data/models/credit_card_models";
 import { CreditCardToggleTab } from "./features/credit_card/presentation/pages/credit_card_current_invoice";
+import { ElectronicInvoiceRequestsTabs } from "./features/electronic_invoice/presentation/pages/lists/electronic_invoice_requests_tabs";
 import {
   item,
   mountHome,
@@ -172,6 +173,28 @@ const SURFACES: Surface[] = [
       return nativeStrip(first.parentElement as HTMLElement, () => first);
     },
     next: STRIP_NEXT,
+  },
+  {
+    name: "the invoices' two tabs",
+    mount: () => {
+      render(
+        <ElectronicInvoiceRequestsTabs
+          paidInvoices={[]}
+          unpaidInvoices={[]}
+          onRefresh={() => {}}
+          onTap={() => {}}
+          endPadding={false}
+        />,
+      );
+      const tabs = screen.getAllByRole("tab");
+      const surface = screen.getByRole("tablist").parentElement as HTMLElement;
+      return {
+        surface,
+        target: () => tabs[0],
+        place: () => String(tabs.findIndex((t) => t.getAttribute("aria-selected") === "true")),
+      };
+    },
+    next: { touch: "1", mouse: "1", keys: "1" },
   },
 ];
 

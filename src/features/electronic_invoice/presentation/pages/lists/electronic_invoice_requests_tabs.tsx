@@ -1,6 +1,7 @@
 // One list of invoices in two tabs: unpaid first, then paid. A tap or a side swipe changes tab.
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ErrorEmptyHandlerWidget } from "../../../../../shared/widgets/error_handler/error_empty_handler_widget";
+import { useSidewaysGesture } from "../../../../../shared/widgets/gestures/sideways_gesture";
 import { PullToRefresh } from "../../../../../shared/widgets/pull_to_refresh/pull_to_refresh";
 import { VirtualList } from "../../../../../shared/widgets/virtual_list";
 import type { ElectronicInvoiceModel } from "../../../data/models/electronic_invoice_models";
@@ -29,14 +30,19 @@ export interface RequestsTabsProps {
 
 export function ElectronicInvoiceRequestsTabs(props: RequestsTabsProps): ReactNode {
   const [page, setPage] = useState(0);
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  // A finger, a mouse drag or an arrow key turns to the other tab.
+  const sideways = useSidewaysGesture({
+    mode: "pages",
+    minDistance: SWIPE,
+    onStep: (step) => setPage((now) => Math.min(1, Math.max(0, now + step))),
+  });
   const tabs = [
     { label: ListTexts.unpaid, invoices: props.unpaidInvoices, subtitle: ListTexts.emptyUnpaid },
     { label: ListTexts.paid, invoices: props.paidInvoices, subtitle: ListTexts.emptyPaid },
   ];
   const shown = tabs[page];
   return (
-    <div className={styles.tabs}>
+    <div className={`${styles.tabs} ${sideways.className}`} {...sideways.handlers}>
       <div className={styles.tabBar} role="tablist">
         {tabs.map((tab, index) => (
           <button
@@ -52,25 +58,7 @@ export function ElectronicInvoiceRequestsTabs(props: RequestsTabsProps): ReactNo
         ))}
       </div>
       <div className={styles.gap} />
-      <div
-        className={styles.panel}
-        role="tabpanel"
-        aria-label={shown.label}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          swipeStart.current = { x: t.clientX, y: t.clientY };
-        }}
-        onTouchEnd={(e) => {
-          const start = swipeStart.current;
-          swipeStart.current = undefined;
-          const t = e.changedTouches[0];
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(t.clientY - start.y)) return;
-          // Right to left: the next tab lies to the left.
-          setPage(dx > 0 ? 1 : 0);
-        }}
-      >
+      <div className={styles.panel} role="tabpanel" aria-label={shown.label}>
         {shown.invoices.length === 0 ? (
           <ErrorEmptyHandlerWidget
             errorMessage=""
