@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openPasswordSettings,
   withDeviceAuthenticator,
@@ -109,21 +109,32 @@ test("a change answered 500 in the server's envelope costs no try: its words are
   expect(errors).toEqual([]);
 });
 
-test("a password set with its answer 45 s late: confirming again meanwhile sends nothing, and the page shows it set once the server holds it", async ({
-  page,
-}) => {
-  test.setTimeout(150_000);
-  const errors = pageErrors(page);
+/** A number of its own signed in, its new password pressed once in the settings: confirm asked. */
+async function confirmAsked(page: Page): Promise<{ number: string; settings: Locator }> {
   const number = freshMobile();
   await startSignedIn(page, number);
   const settings = await openPasswordSettings(page);
   await settings.getByRole("button", { name: "تعیین رمز ورود" }).click();
   await pressPin(page, NEW);
   await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  return { number, settings };
+}
+
+/** The next password set of `number` is answered `delayMs` late. */
+async function holdActivation(page: Page, number: string, delayMs: number): Promise<void> {
   const fault = await page.request.post("/__sandbox/faults", {
-    data: { kind: "delay", delayMs: 45_000, path: "profile/ActiveLogin", times: 1, mobile: number },
+    data: { kind: "delay", delayMs, path: "profile/ActiveLogin", times: 1, mobile: number },
   });
   expect(fault.ok()).toBe(true);
+}
+
+test("a password set with its answer 45 s late: confirming again meanwhile sends nothing, and the page shows it set once the server holds it", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  const { number, settings } = await confirmAsked(page);
+  await holdActivation(page, number, 45_000);
   const activations = countPosts(page, "/v1.0/profile/ActiveLogin");
   const pressed = Date.now();
   await pressPin(page, NEW);
@@ -152,17 +163,11 @@ test("a password set late, the tab reloaded before the server acted: set again, 
 }) => {
   test.setTimeout(150_000);
   const errors = pageErrors(page);
-  const number = freshMobile();
-  await startSignedIn(page, number);
-  let settings = await openPasswordSettings(page);
-  await settings.getByRole("button", { name: "تعیین رمز ورود" }).click();
-  await pressPin(page, NEW);
-  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  const asked = await confirmAsked(page);
+  const number = asked.number;
+  let settings = asked.settings;
   // Held past the client's time-out, with time for a reload before the server acts.
-  const fault = await page.request.post("/__sandbox/faults", {
-    data: { kind: "delay", delayMs: 55_000, path: "profile/ActiveLogin", times: 1, mobile: number },
-  });
-  expect(fault.ok()).toBe(true);
+  await holdActivation(page, number, 55_000);
   const activations = countPosts(page, "/v1.0/profile/ActiveLogin");
   await pressPin(page, NEW);
   await expect(toast(page, "مشخص نیست رمز عبور ثبت شده باشد")).toBeVisible({ timeout: 55_000 });
