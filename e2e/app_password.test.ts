@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import {
   openPasswordSettings,
+  signedInWithFingerprint,
   withDeviceAuthenticator,
   wrongPasswords,
 } from "./support/password_kit";
@@ -207,26 +208,13 @@ test.describe("the fingerprint", () => {
   const RECOVERED = "9753";
   const WRONG = "رمز وارد شده صحیح نمی باشد!";
 
-  /** A new user with OLD as the app password and the fingerprint switched on in the settings. */
-  async function signedInWithFingerprint(page: Page): Promise<string> {
-    const number = freshMobile();
-    await enterWithSmsCode(page, number);
-    await firstRunWithPassword(page, OLD);
-    await onHomeWithSmartEventClosed(page);
-    const settings = await openPasswordSettings(page);
-    const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
-    await finger.click();
-    await expect(finger).toHaveAttribute("aria-checked", "true");
-    return number;
-  }
-
   test("a recovery on the unlock page reseals the fingerprint: five openings later no wrong try is counted", async ({
     page,
   }) => {
     test.setTimeout(180_000);
     const errors = pageErrors(page);
     await withDeviceAuthenticator(page);
-    const number = await signedInWithFingerprint(page);
+    const { number } = await signedInWithFingerprint(page, OLD);
 
     // The next opening's fingerprint unlock meets a 500: the unlock page stays.
     const fault = await page.request.post("/__sandbox/faults", {
@@ -276,7 +264,7 @@ test.describe("the fingerprint", () => {
     test.setTimeout(150_000);
     const errors = pageErrors(page);
     await withDeviceAuthenticator(page);
-    const number = await signedInWithFingerprint(page);
+    const { number } = await signedInWithFingerprint(page, OLD);
     // Changed on another device: the seal holds a password the server no longer has.
     const elsewhere = await page.request.post("/__sandbox/password", {
       data: { mobile: number, password: NEW },
