@@ -1,6 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   openPasswordSettings,
+  signedInWithFingerprint,
   withDeviceAuthenticator,
   wrongPasswords,
 } from "./support/password_kit";
@@ -109,21 +110,32 @@ test("a change answered 500 in the server's envelope costs no try: its words are
   expect(errors).toEqual([]);
 });
 
-test("a password set with its answer 45 s late: confirming again meanwhile sends nothing, and the page shows it set once the server holds it", async ({
-  page,
-}) => {
-  test.setTimeout(150_000);
-  const errors = pageErrors(page);
+/** A number of its own signed in, its new password pressed once in the settings: confirm asked. */
+async function confirmAsked(page: Page): Promise<{ number: string; settings: Locator }> {
   const number = freshMobile();
   await startSignedIn(page, number);
   const settings = await openPasswordSettings(page);
   await settings.getByRole("button", { name: "تعیین رمز ورود" }).click();
   await pressPin(page, NEW);
   await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  return { number, settings };
+}
+
+/** The next password set of `number` is answered `delayMs` late. */
+async function holdActivation(page: Page, number: string, delayMs: number): Promise<void> {
   const fault = await page.request.post("/__sandbox/faults", {
-    data: { kind: "delay", delayMs: 45_000, path: "profile/ActiveLogin", times: 1, mobile: number },
+    data: { kind: "delay", delayMs, path: "profile/ActiveLogin", times: 1, mobile: number },
   });
   expect(fault.ok()).toBe(true);
+}
+
+test("a password set with its answer 45 s late: confirming again meanwhile sends nothing, and the page shows it set once the server holds it", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  const { number, settings } = await confirmAsked(page);
+  await holdActivation(page, number, 45_000);
   const activations = countPosts(page, "/v1.0/profile/ActiveLogin");
   const pressed = Date.now();
   await pressPin(page, NEW);
@@ -152,17 +164,11 @@ test("a password set late, the tab reloaded before the server acted: set again, 
 }) => {
   test.setTimeout(150_000);
   const errors = pageErrors(page);
-  const number = freshMobile();
-  await startSignedIn(page, number);
-  let settings = await openPasswordSettings(page);
-  await settings.getByRole("button", { name: "تعیین رمز ورود" }).click();
-  await pressPin(page, NEW);
-  await expect(page.getByText("برای تایید رمز عبور را مجددا وارد نمایید")).toBeVisible();
+  const asked = await confirmAsked(page);
+  const number = asked.number;
+  let settings = asked.settings;
   // Held past the client's time-out, with time for a reload before the server acts.
-  const fault = await page.request.post("/__sandbox/faults", {
-    data: { kind: "delay", delayMs: 55_000, path: "profile/ActiveLogin", times: 1, mobile: number },
-  });
-  expect(fault.ok()).toBe(true);
+  await holdActivation(page, number, 55_000);
   const activations = countPosts(page, "/v1.0/profile/ActiveLogin");
   await pressPin(page, NEW);
   await expect(toast(page, "مشخص نیست رمز عبور ثبت شده باشد")).toBeVisible({ timeout: 55_000 });
@@ -202,26 +208,13 @@ test.describe("the fingerprint", () => {
   const RECOVERED = "9753";
   const WRONG = "رمز وارد شده صحیح نمی باشد!";
 
-  /** A new user with OLD as the app password and the fingerprint switched on in the settings. */
-  async function signedInWithFingerprint(page: Page): Promise<string> {
-    const number = freshMobile();
-    await enterWithSmsCode(page, number);
-    await firstRunWithPassword(page, OLD);
-    await onHomeWithSmartEventClosed(page);
-    const settings = await openPasswordSettings(page);
-    const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
-    await finger.click();
-    await expect(finger).toHaveAttribute("aria-checked", "true");
-    return number;
-  }
-
   test("a recovery on the unlock page reseals the fingerprint: five openings later no wrong try is counted", async ({
     page,
   }) => {
     test.setTimeout(180_000);
     const errors = pageErrors(page);
     await withDeviceAuthenticator(page);
-    const number = await signedInWithFingerprint(page);
+    const { number } = await signedInWithFingerprint(page, OLD);
 
     // The next opening's fingerprint unlock meets a 500: the unlock page stays.
     const fault = await page.request.post("/__sandbox/faults", {
@@ -271,7 +264,7 @@ test.describe("the fingerprint", () => {
     test.setTimeout(150_000);
     const errors = pageErrors(page);
     await withDeviceAuthenticator(page);
-    const number = await signedInWithFingerprint(page);
+    const { number } = await signedInWithFingerprint(page, OLD);
     // Changed on another device: the seal holds a password the server no longer has.
     const elsewhere = await page.request.post("/__sandbox/password", {
       data: { mobile: number, password: NEW },

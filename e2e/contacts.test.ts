@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { UNKNOWN_OUTCOME_RECHECK_MESSAGE } from "../src/shared/repos/state_change";
 import { loseNextAnswer } from "./support/paying_road_kit";
-import { pageErrors, skipTour } from "./support/road_kit";
-import { countPosts, freshMobile, fundWallet, sheetOf } from "./support/sandbox_kit";
+import { openContactsTab, pageErrors, skipTour } from "./support/road_kit";
+import { countPosts, freshMobile, fundWallet, otherMobile, sheetOf } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -78,8 +78,7 @@ const groupedCard = (card: string) => persian(card.replace(/(\d{4})(?=\d)/g, "$1
 /** Two numbers of their own: a level-3 sender with money and the receiver, both wallets active. */
 async function freshPair(page: Page): Promise<{ sender: string; receiver: string }> {
   const sender = freshMobile();
-  let receiver = freshMobile();
-  while (receiver === sender) receiver = freshMobile();
+  const receiver = otherMobile(sender);
   const raised = await page.request.post("/__sandbox/identity", {
     data: { mobile: sender, level: 3 },
   });
@@ -98,15 +97,6 @@ const topIsUncovered = (locator: ReturnType<Page["locator"]>) =>
   });
 
 /** A coach-mark tour that comes on a first visit is passed by. */
-/** The contacts tab, its tour passed by, its list settled. */
-async function openContactsTab(page: Page) {
-  const home = route(page, "/home");
-  await home.getByRole("navigation").getByRole("button", { name: "مخاطبین", exact: true }).click();
-  await expect(home.getByRole("heading", { level: 1, name: "مخاطبین" })).toBeVisible();
-  await skipTour(page);
-  return home;
-}
-
 /** "افزودن مخاطب": the name, the family and the number in Persian digits, then "ذخیره". */
 async function addContact(page: Page, receiver: string, gate: boolean): Promise<void> {
   await route(page, "/home").getByRole("button", { name: "افزودن مخاطب" }).click();
@@ -294,8 +284,7 @@ test("a delete whose answer is lost ends as deleted: the contact leaves the list
   const errors = pageErrors(page);
   const deletes = countPosts(page, DELETE_PATH);
   const user = freshMobile();
-  let other = freshMobile();
-  while (other === user) other = freshMobile();
+  const other = otherMobile(user);
   await startSignedIn(page, user);
   await openContactsTab(page);
   await addContact(page, other, false);
@@ -330,8 +319,7 @@ test("a contact added with its answer 45 s late is listed within 70 s of the pre
   const errors = pageErrors(page);
   const adds = countPosts(page, ADD_PATH);
   const user = freshMobile();
-  let other = freshMobile();
-  while (other === user) other = freshMobile();
+  const other = otherMobile(user);
   await startSignedIn(page, user);
   const home = await openContactsTab(page);
   const fault = await page.request.post("/__sandbox/faults", {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { pageErrors, skipTour } from "./support/road_kit";
+import { openContactsTab, pageErrors, skipTour } from "./support/road_kit";
 import { freshMobile, sheetOf } from "./support/sandbox_kit";
 import { deliverSms, route, smsAfter, startSignedIn } from "./support/sign_in_kit";
 import { expect, test } from "./support/world";
@@ -155,33 +155,38 @@ test("a support answer and its ticket's title with overrides stay in their bubbl
   expect(errors).toEqual([]);
 });
 
-test("a contact's name with an override stays in its row and on its page", async ({ page }) => {
-  test.setTimeout(90_000);
-  const errors = pageErrors(page);
+/** A user of its own with one contact, "مریم" with an override before `digits`, on its contacts tab. */
+async function contactsTabWith(page: Page, digits: string): Promise<Locator> {
   const MOBILE = freshMobile();
   const seeded = await page.request.post("/__sandbox/contacts", {
     data: {
       mobile: MOBILE,
       contactNumber: freshMobile(),
-      name: `مریم ${OVERRIDE}۰۰۰,۰۰۷`,
+      name: `مریم ${OVERRIDE}${digits}`,
       family: "احمدی",
     },
   });
   expect(seeded.ok()).toBe(true);
   await startSignedIn(page, MOBILE);
-  const home = route(page, "/home");
-  await home.getByRole("navigation").getByRole("button", { name: "مخاطبین", exact: true }).click();
-  await expect(home.getByRole("heading", { level: 1, name: "مخاطبین" })).toBeVisible();
+  return openContactsTab(page);
+}
+
+/** The contact whose row shows `digits`, its page open and its tour passed by. */
+async function openContact(page: Page, home: Locator, digits: string): Promise<Locator> {
+  await home.getByText(new RegExp(digits)).first().click();
+  const contact = route(page, "ContactPage");
+  await expect(contact).toContainText(digits);
   await skipTour(page);
+  return contact;
+}
+
+test("a contact's name with an override stays in its row and on its page", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const home = await contactsTabWith(page, "۰۰۰,۰۰۷");
   await expectIsolated(page, ["۰۰۰,۰۰۷"]);
 
-  await home
-    .getByText(/۰۰۰,۰۰۷/)
-    .first()
-    .click();
-  const contact = route(page, "ContactPage");
-  await expect(contact).toContainText("۰۰۰,۰۰۷");
-  await skipTour(page);
+  await openContact(page, home, "۰۰۰,۰۰۷");
   await expectIsolated(page, ["۰۰۰,۰۰۷"]);
   expect(errors).toEqual([]);
 });
@@ -280,28 +285,8 @@ test("a contact's name with an override reads in the order typed above the walle
 }) => {
   test.setTimeout(90_000);
   const errors = pageErrors(page);
-  const MOBILE = freshMobile();
-  const seeded = await page.request.post("/__sandbox/contacts", {
-    data: {
-      mobile: MOBILE,
-      contactNumber: freshMobile(),
-      name: `مریم ${OVERRIDE}۰۰۰,۰۰۲`,
-      family: "احمدی",
-    },
-  });
-  expect(seeded.ok()).toBe(true);
-  await startSignedIn(page, MOBILE);
-  const home = route(page, "/home");
-  await home.getByRole("navigation").getByRole("button", { name: "مخاطبین", exact: true }).click();
-  await expect(home.getByRole("heading", { level: 1, name: "مخاطبین" })).toBeVisible();
-  await skipTour(page);
-  await home
-    .getByText(/۰۰۰,۰۰۲/)
-    .first()
-    .click();
-  const contact = route(page, "ContactPage");
-  await expect(contact).toContainText("۰۰۰,۰۰۲");
-  await skipTour(page);
+  const home = await contactsTabWith(page, "۰۰۰,۰۰۲");
+  const contact = await openContact(page, home, "۰۰۰,۰۰۲");
   await expectTypedOrder(contact, "۰۰۰,۰۰۲");
 
   await contact.getByRole("button", { name: "کیف به کیف" }).click();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { rials, startPayingRoad, undeterminedSheet } from "./support/paying_road_kit";
+import { pickTopUpRow, rials, startPayingRoad, undeterminedSheet } from "./support/paying_road_kit";
 import { payFromWallet } from "./support/payment_kit";
-import { openServiceTile, pageErrors, skipTour } from "./support/road_kit";
+import { openContactsTab, openServiceTile, pageErrors } from "./support/road_kit";
 import {
   countPosts,
   dropNextAnswer,
@@ -9,7 +9,7 @@ import {
   guardCountsOf,
   ledgerOf,
   noSheet,
-  sheetOf,
+  otherMobile,
   walletDebits,
 } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
@@ -25,7 +25,6 @@ import { expect, test } from "./support/world";
 const TOP_UP_PATH = "/v1.0/Charge/MobileTopUp";
 const CHARITY_PATH = "/v1.0/Charity/CharityPayment";
 const ADD_PATH = "/v1.0/Contact/AddContactList";
-const ROW = "\u200F۱۰,۰۰۰ تومان";
 
 test.use({ actionTimeout: 10_000, navigationTimeout: 15_000 });
 
@@ -63,17 +62,7 @@ test("a top-up whose answer is dropped is not known, paid once, and settled in t
   test.setTimeout(120_000);
   const { errors, sent, mobile } = await startPayingRoad(page, TOP_UP_PATH, 5_000_000);
 
-  await route(page, "/home")
-    .locator("[data-service-code]")
-    .filter({ hasText: "خرید شارژ" })
-    .first()
-    .click();
-  const charge = route(page, "/charge");
-  await expect(charge.getByRole("textbox", { name: "شماره موبایل" })).toHaveValue(mobile);
-  await charge.getByRole("button", { name: "ادامه" }).click();
-  await sheetOf(page)
-    .getByRole("button", { name: new RegExp(ROW) })
-    .click();
+  const charge = await pickTopUpRow(page, mobile);
   // In just before the tap, so a run stopped earlier leaves none behind.
   await dropNextAnswer(page, TOP_UP_PATH, mobile);
   await payFromWallet(page, rials(109_000));
@@ -140,13 +129,9 @@ test("a contact added whose answer is dropped ends listed, held once", async ({ 
   const errors = pageErrors(page);
   const adds = countPosts(page, ADD_PATH);
   const user = freshMobile();
-  let other = freshMobile();
-  while (other === user) other = freshMobile();
+  const other = otherMobile(user);
   await startSignedIn(page, user);
-  const home = route(page, "/home");
-  await home.getByRole("navigation").getByRole("button", { name: "مخاطبین", exact: true }).click();
-  await expect(home.getByRole("heading", { level: 1, name: "مخاطبین" })).toBeVisible();
-  await skipTour(page);
+  const home = await openContactsTab(page);
 
   await home.getByRole("button", { name: "افزودن مخاطب" }).click();
   const add = route(page, "/addNewContact");

@@ -1,18 +1,12 @@
 import type { Page } from "@playwright/test";
 import {
-  openPasswordSettings,
+  signedInWithFingerprint,
   withDeviceAuthenticator,
   wrongPasswords,
 } from "./support/password_kit";
 import { pageErrors } from "./support/road_kit";
-import { countPosts, freshMobile } from "./support/sandbox_kit";
-import {
-  enterWithSmsCode,
-  firstRunWithPassword,
-  onHomeWithSmartEventClosed,
-  pressPin,
-  route,
-} from "./support/sign_in_kit";
+import { countPosts } from "./support/sandbox_kit";
+import { pressPin, route } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
 
@@ -42,14 +36,7 @@ test("a change refused after the password changed elsewhere: the fingerprint swi
   test.setTimeout(150_000);
   const errors = pageErrors(page);
   await withDeviceAuthenticator(page);
-  const number = freshMobile();
-  await enterWithSmsCode(page, number);
-  await firstRunWithPassword(page, OLD);
-  await onHomeWithSmartEventClosed(page);
-  const settings = await openPasswordSettings(page);
-  const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
-  await finger.click();
-  await expect(finger).toHaveAttribute("aria-checked", "true");
+  const { number, settings, finger } = await signedInWithFingerprint(page, OLD);
 
   const elsewhere = await page.request.post("/__sandbox/password", {
     data: { mobile: number, password: NEW },
@@ -101,14 +88,7 @@ test("the number locked at the server: the fingerprint's right password meets th
   test.setTimeout(150_000);
   const errors = pageErrors(page);
   await withDeviceAuthenticator(page);
-  const number = freshMobile();
-  await enterWithSmsCode(page, number);
-  await firstRunWithPassword(page, OLD);
-  await onHomeWithSmartEventClosed(page);
-  const settings = await openPasswordSettings(page);
-  const finger = settings.getByRole("switch", { name: "فعالسازی بایومتریک" });
-  await finger.click();
-  await expect(finger).toHaveAttribute("aria-checked", "true");
+  const { number } = await signedInWithFingerprint(page, OLD);
 
   const lock = (locked: boolean) =>
     page.request.post("/__sandbox/password/lock", { data: { mobile: number, locked } });

@@ -1,4 +1,5 @@
-import { freshMobile, fundWallet, ledgerOf, sheetOf } from "./support/sandbox_kit";
+import { pickTopUpRow } from "./support/paying_road_kit";
+import { freshMobile, fundWallet, ledgerOf } from "./support/sandbox_kit";
 import { route, startSignedIn } from "./support/sign_in_kit";
 import { checkPage } from "./support/visual_gate";
 import { expect, test } from "./support/world";
@@ -8,7 +9,6 @@ import { expect, test } from "./support/world";
 // simulator debited the wallet once.
 
 const TOP_UP_PATH = "/v1.0/Charge/MobileTopUp";
-const ROW = "\u200F۱۰,۰۰۰ تومان";
 const STORED = "zorv.prefs.paymentsInFlight";
 
 test("a top-up reloaded on its way is told as not known at the next start, and paid once", async ({
@@ -20,17 +20,7 @@ test("a top-up reloaded on its way is told as not known at the next start, and p
   await startSignedIn(page, mobile);
   const debitsBefore = (await ledgerOf(page, mobile)).entries.filter((e) => e.kind === "debit");
 
-  await route(page, "/home")
-    .locator("[data-service-code]")
-    .filter({ hasText: "خرید شارژ" })
-    .first()
-    .click();
-  const charge = route(page, "/charge");
-  await expect(charge.getByRole("textbox", { name: "شماره موبایل" })).toHaveValue(mobile);
-  await charge.getByRole("button", { name: "ادامه" }).click();
-  await sheetOf(page)
-    .getByRole("button", { name: new RegExp(ROW) })
-    .click();
+  await pickTopUpRow(page, mobile);
   const dialog = route(page, "/route_payment_dialog");
   await expect(dialog.getByTestId("payable")).toHaveText("\u200F۱۰۹,۰۰۰ ریال");
   await dialog.getByTestId("wallet-tile").click();

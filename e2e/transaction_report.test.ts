@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pickTopUpRow } from "./support/paying_road_kit";
 import { pageErrors } from "./support/road_kit";
 import { freshMobile, receivedBodies, sheetOf, walletDebits } from "./support/sandbox_kit";
 import { persian, route, startSignedIn } from "./support/sign_in_kit";
@@ -35,16 +36,7 @@ const unfiltered = (pageNumber: number) => ({
 
 /** The home's top-up tile, the 10,000-toman row, and the wallet pays; ends on the receipt. */
 async function topUpFromWallet(page: Page, number: string): Promise<void> {
-  await route(page, "/home")
-    .locator("[data-service-code]")
-    .filter({ hasText: "خرید شارژ" })
-    .first()
-    .click();
-  const charge = route(page, "/charge");
-  await expect(charge.getByRole("textbox", { name: "شماره موبایل" })).toHaveValue(number);
-  await charge.getByRole("button", { name: "ادامه" }).click();
-  const row = sheetOf(page).getByRole("button", { name: /\u200F۱۰,۰۰۰ تومان/ });
-  await row.click();
+  await pickTopUpRow(page, number);
   const dialog = route(page, "/route_payment_dialog");
   await expect(dialog.getByTestId("payable")).toHaveText("\u200F۱۰۹,۰۰۰ ریال");
   await dialog.getByTestId("wallet-tile").click();

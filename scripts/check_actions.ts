@@ -1,9 +1,10 @@
 // House rule: a button does what it says, or is not shown. Finds the controls that are drawn with
 // nothing to do: an error sheet asked for its "تلاش مجدد" without the action it runs, and a retry
 // or other action handed an empty function or `undefined`.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative, resolve, sep } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import ts from "typescript";
+import { isTestCode, sourcePaths } from "./source_scan";
 
 export interface ActionSite {
   file: string;
@@ -142,27 +143,13 @@ export function actionSites(source: string, fileName = "m.tsx"): ActionSite[] {
   return found;
 }
 
-function sources(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) sources(path, out);
-    else if (/\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
-}
-
 /** Tests, their stand-ins and the development gallery of inert samples are no screens. */
 function isExempt(path: string): boolean {
-  return (
-    /\.test\.tsx?$/.test(path) ||
-    /(^|\/)test_support(\/|\.tsx?$)/.test(path) ||
-    path.startsWith("src/dev/")
-  );
+  return isTestCode(path) || path.startsWith("src/dev/");
 }
 
 export function checkActions(root: string): ActionSite[] {
-  return sources(join(root, "src"))
-    .map((path) => relative(root, path).split(sep).join("/"))
+  return sourcePaths(root)
     .filter((path) => !isExempt(path))
     .flatMap((path) => actionSites(readFileSync(join(root, path), "utf8"), path));
 }

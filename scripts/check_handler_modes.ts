@@ -1,9 +1,10 @@
 // House rule: every controller handler says how a repeat of its event is treated
 // (concurrent, sequential, droppable, restartable), so a submit or a read is never left on a default
 // nobody chose.
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative, resolve, sep } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import ts from "typescript";
+import { isTestCode, sourcePaths } from "./source_scan";
 
 export interface MissingMode {
   file: string;
@@ -35,24 +36,10 @@ export function registrationsWithoutMode(source: string, fileName = "m.ts"): Mis
   return found;
 }
 
-function sources(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) sources(path, out);
-    else if (/\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
-}
-
-/** Tests and their stand-in controllers keep the default. */
-function isExempt(path: string): boolean {
-  return /\.test\.tsx?$/.test(path) || /(^|\/)test_support(\/|\.tsx?$)/.test(path);
-}
-
 export function checkHandlerModes(root: string): MissingMode[] {
-  return sources(join(root, "src"))
-    .map((path) => relative(root, path).split(sep).join("/"))
-    .filter((path) => !isExempt(path))
+  // Tests and their stand-in controllers keep the default.
+  return sourcePaths(root)
+    .filter((path) => !isTestCode(path))
     .flatMap((path) => registrationsWithoutMode(readFileSync(join(root, path), "utf8"), path));
 }
 

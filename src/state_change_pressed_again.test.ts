@@ -55,13 +55,10 @@ import {
   SendContactsEvent,
   SentContactsState,
 } from "./features/contacts/presentation/blocs/contact_event_state";
-import { ElectronicInvoiceRepository } from "./features/electronic_invoice/data/repositories/electronic_invoice_repository";
-import { ElectronicInvoiceBloc } from "./features/electronic_invoice/presentation/blocs/electronic_invoice_bloc";
 import {
   ElectronicInvoiceAddNewProductErrorState,
   ElectronicInvoiceAddNewProductEvent,
   ElectronicInvoiceAddProductSuccessfulState,
-  ElectronicInvoiceGetProductsEvent,
 } from "./features/electronic_invoice/presentation/blocs/electronic_invoice_event_state";
 import { HomeRepository } from "./features/home_page/data/repositories/home_repository";
 import { CardInfo } from "./features/payment";
@@ -108,6 +105,7 @@ import {
   pressedAgain,
   toldWords,
 } from "./test_support/change_runs/pressed_again";
+import { invoiceController } from "./test_support/change_runs/social";
 import { CHANGE_ROWS } from "./test_support/state_change_rows";
 
 const RECHECK = UNKNOWN_OUTCOME_RECHECK_MESSAGE;
@@ -341,13 +339,7 @@ const ROWS: Rows = {
     expect(held()).toHaveLength(1);
   },
   "POST /v1.0/ElectronicInvoice/AddProduct": async (env) => {
-    const bloc = new ElectronicInvoiceBloc(new ElectronicInvoiceRepository(), {
-      phoneNumber: async () => MOBILE,
-      termsAccepted: async () => true,
-      acceptTerms: async () => {},
-    });
-    const t = driven(bloc);
-    await t.send(new ElectronicInvoiceGetProductsEvent());
+    const { bloc, ...t } = await invoiceController();
     const held = () =>
       invoiceProducts(env.sandbox.state, MOBILE).filter((p) => p.ProductTitle === "دفتر");
     const r = row(

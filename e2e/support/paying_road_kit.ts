@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { pageErrors } from "./road_kit";
 import { countPosts, freshMobile, fundWallet, sheetOf } from "./sandbox_kit";
-import { persian, startSignedIn } from "./sign_in_kit";
+import { persian, route, startSignedIn } from "./sign_in_kit";
 
 // A paying road's start and its lost answer: the page's errors and the payment's requests are
 // watched from the start, and the simulator's "lost" fault runs the operation and cuts its answer,
@@ -48,4 +48,23 @@ export async function undeterminedSheet(page: Page): Promise<Locator> {
     "تا دقایقی دیگر نتیجه تراکنش در قسمت گزارش تراکنشها قابل مشاهده است",
   );
   return sheet;
+}
+
+/**
+ * From the home's top-up tile, the own number `mobile` in the field, to the 10,000-toman row
+ * picked; gives the top-up page.
+ */
+export async function pickTopUpRow(page: Page, mobile: string): Promise<Locator> {
+  await route(page, "/home")
+    .locator("[data-service-code]")
+    .filter({ hasText: "خرید شارژ" })
+    .first()
+    .click();
+  const charge = route(page, "/charge");
+  await expect(charge.getByRole("textbox", { name: "شماره موبایل" })).toHaveValue(mobile);
+  await charge.getByRole("button", { name: "ادامه" }).click();
+  await sheetOf(page)
+    .getByRole("button", { name: /\u200F۱۰,۰۰۰ تومان/ })
+    .click();
+  return charge;
 }

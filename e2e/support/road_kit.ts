@@ -69,3 +69,12 @@ export async function skipTour(page: Page): Promise<void> {
   await tour.getByRole("button", { name: "نیاز به کمک ندارم" }).click();
   await expect(tour).toHaveCount(0);
 }
+
+/** The contacts tab, its tour passed by, its list settled. */
+export async function openContactsTab(page: Page): Promise<Locator> {
+  const home = route(page, "/home");
+  await home.getByRole("navigation").getByRole("button", { name: "مخاطبین", exact: true }).click();
+  await expect(home.getByRole("heading", { level: 1, name: "مخاطبین" })).toBeVisible();
+  await skipTour(page);
+  return home;
+}

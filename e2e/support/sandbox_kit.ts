@@ -6,6 +6,13 @@ import { expect, type Page } from "@playwright/test";
 /** A new user: a number nothing in the road's world has seen. */
 export const freshMobile = () => `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
 
+/** A new number that is not `than`. */
+export function otherMobile(than: string): string {
+  let other = freshMobile();
+  while (other === than) other = freshMobile();
+  return other;
+}
+
 /** The top bottom sheet. */
 export const sheetOf = (page: Page) => page.locator("section[data-route='bottomSheet']").last();
 

@@ -268,6 +268,19 @@ async function device(prefs = new FakePreferencesStore()): Promise<Device> {
   return { use };
 }
 
+/** The page opened where the SDK knows no app: the PIN `pin` entered and an app of its own made. */
+async function appOfItsOwn(sdk: RecordingSdk, pin: string): Promise<ControllerUnderTest> {
+  const c = contactless(sdk, { nationalCode: NATIONAL_CODE });
+  open.push(c);
+  await c.bloc.add(new DudedudCheckNFCEvent());
+  await c.bloc.settle();
+  await c.bloc.add(new LoginByPinDudedudEvent(pin));
+  await c.bloc.settle();
+  await c.bloc.add(new AppEnrollmentDudedudEvent(pin));
+  await c.bloc.settle();
+  return c;
+}
+
 /** The app's own log-out on the device in use, withdrawing through `sdk`. */
 async function logOut(sdk: RecordingSdk): Promise<void> {
   withdrawingThrough(sdk);
@@ -359,14 +372,7 @@ describe("two devices of one number", () => {
 
       const second = await device();
       const sdk2 = new RecordingSdk();
-      const b = contactless(sdk2, { nationalCode: NATIONAL_CODE });
-      open.push(b);
-      await b.bloc.add(new DudedudCheckNFCEvent());
-      await b.bloc.settle();
-      await b.bloc.add(new LoginByPinDudedudEvent("654321"));
-      await b.bloc.settle();
-      await b.bloc.add(new AppEnrollmentDudedudEvent("654321"));
-      await b.bloc.settle();
+      const b = await appOfItsOwn(sdk2, "654321");
       const secondPaid = DudedudKeys.paid.get();
       expect(scheme().paidByNationalCode[NATIONAL_CODE]).toBe(secondPaid);
 
@@ -415,14 +421,7 @@ describe("two devices of one number", () => {
     const firstPaid = DudedudKeys.paid.get();
 
     await device();
-    const b = contactless(new RecordingSdk(), { nationalCode: NATIONAL_CODE });
-    open.push(b);
-    await b.bloc.add(new DudedudCheckNFCEvent());
-    await b.bloc.settle();
-    await b.bloc.add(new LoginByPinDudedudEvent("654321"));
-    await b.bloc.settle();
-    await b.bloc.add(new AppEnrollmentDudedudEvent("654321"));
-    await b.bloc.settle();
+    await appOfItsOwn(new RecordingSdk(), "654321");
 
     first.use();
     prefs.full = true;
@@ -443,15 +442,8 @@ describe("two devices of one number", () => {
 
     await device();
     const sdk2 = new RecordingSdk();
-    const c = contactless(sdk2, { nationalCode: NATIONAL_CODE });
-    open.push(c);
-    await c.bloc.add(new DudedudCheckNFCEvent());
-    await c.bloc.settle();
     // Its SDK knows no such app: one of its own, with a PIN of its own.
-    await c.bloc.add(new LoginByPinDudedudEvent("123456"));
-    await c.bloc.settle();
-    await c.bloc.add(new AppEnrollmentDudedudEvent("123456"));
-    await c.bloc.settle();
+    const c = await appOfItsOwn(sdk2, "123456");
     expect(c.states.at(-1)).toBeInstanceOf(DudedudShowEmptyCardListState);
     const secondPaid = DudedudKeys.paid.get();
     expect(secondPaid).toBe(c.bloc.paid);

@@ -79,6 +79,30 @@ export async function lateRun(
   settled: () => boolean = told,
   { sent = 1, toldAt = DEFAULT_TIMEOUT_MS, made }: LateRunOptions = {},
 ): Promise<void> {
+  const { count, before } = await pressHeld(env, route, press, async () => {
+    await vi.advanceTimersByTimeAsync(toldAt);
+    await until(told);
+    if (settled !== told) expect(settled(), `${route}: settled before the later read`).toBe(false);
+    // The server acts on the request when it is done holding it.
+    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - toldAt);
+    if (made) await until(made);
+    await vi.advanceTimersByTimeAsync(SETTLED_WITHIN_MS - LATE_REPLY_MS);
+    await until(settled);
+  });
+  expect(count(), route).toBe(before + sent);
+}
+
+/**
+ * Presses with the route's reply held `LATE_REPLY_MS`, then runs `rest`, the clock, `Date`
+ * included, the test's from before the press until `rest` is done. `count` counts the route's
+ * requests of its method, `before` of them left before the press.
+ */
+export async function pressHeld(
+  env: ChangeEnv,
+  route: string,
+  press: () => unknown,
+  rest: (count: () => number, before: number) => Promise<void>,
+): Promise<{ count: () => number; before: number }> {
   const method = route.slice(0, route.indexOf(" "));
   const path = `/${pathOf(route).replace(/^\//, "")}`;
   // By method too: a read may share the change's path (the picture's).
@@ -96,18 +120,11 @@ export async function lateRun(
     // Held once the simulator has taken the fault, not just logged the request: only then is its
     // hold on the test's clock.
     await until(() => count() > before && !faultsPending(env));
-    await vi.advanceTimersByTimeAsync(toldAt);
-    await until(told);
-    if (settled !== told) expect(settled(), `${route}: settled before the later read`).toBe(false);
-    // The server acts on the request when it is done holding it.
-    await vi.advanceTimersByTimeAsync(LATE_REPLY_MS - toldAt);
-    if (made) await until(made);
-    await vi.advanceTimersByTimeAsync(SETTLED_WITHIN_MS - LATE_REPLY_MS);
-    await until(settled);
+    await rest(count, before);
   } finally {
     vi.useRealTimers();
   }
-  expect(count(), route).toBe(before + sent);
+  return { count, before };
 }
 
 /** Runs `spec` with its answer lost, then presses once more, as a user who sees no answer does. */

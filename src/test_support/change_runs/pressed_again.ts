@@ -6,9 +6,8 @@ import { expect, vi } from "vitest";
 import { DEFAULT_TIMEOUT_MS } from "../../core/network/client_status";
 import {
   type ChangeEnv,
-  faultsPending,
   LATE_REPLY_MS,
-  pathOf,
+  pressHeld,
   SETTLED_WITHIN_MS,
   type StateClass,
   until,
@@ -37,20 +36,7 @@ export interface PressedAgain {
  * the route's method and path ever leaves.
  */
 export async function pressedAgain(env: ChangeEnv, route: string, row: PressedAgain) {
-  const method = route.slice(0, route.indexOf(" "));
-  const path = `/${pathOf(route).replace(/^\//, "")}`;
-  const count = () => env.sandbox.log.filter((r) => r.method === method && r.path === path).length;
-  const before = count();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-  try {
-    env.sandbox.faults.set({
-      kind: "delay",
-      delayMs: LATE_REPLY_MS,
-      path: pathOf(route),
-      times: 1,
-    });
-    void row.press();
-    await until(() => count() > before && !faultsPending(env));
+  const { count, before } = await pressHeld(env, route, row.press, async (count, before) => {
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     await until(row.told);
     await vi.advanceTimersByTimeAsync(PRESSED_AGAIN_AT_MS - DEFAULT_TIMEOUT_MS);
@@ -61,9 +47,7 @@ export async function pressedAgain(env: ChangeEnv, route: string, row: PressedAg
     await until(row.made);
     await vi.advanceTimersByTimeAsync(SETTLED_WITHIN_MS - LATE_REPLY_MS);
     await until(row.settled);
-  } finally {
-    vi.useRealTimers();
-  }
+  });
   expect(count(), `${route}: sent again before the later read`).toBe(before + 1);
 }
 

@@ -222,17 +222,23 @@ type InvoiceAnswer = readonly [
 ];
 type KitInvoices = Awaited<ReturnType<ReturnType<typeof socialKit>["invoices"]>>;
 
+/** The invoice controller as the pages hold it for the signed-in user, its catalogue read. */
+export async function invoiceController() {
+  const bloc = new ElectronicInvoiceBloc(new ElectronicInvoiceRepository(), {
+    phoneNumber: async () => MOBILE,
+    termsAccepted: async () => true,
+    acceptTerms: async () => {},
+  });
+  const t = driven(bloc);
+  await t.send(new ElectronicInvoiceGetProductsEvent());
+  return { bloc, ...t };
+}
+
 /** The controllers the social pages use, over one simulator, and what the server holds. */
 function socialKit(env: ChangeEnv) {
   /** The invoice controller as the pages hold it, its catalogue read. */
   const invoices = async () => {
-    const bloc = new ElectronicInvoiceBloc(new ElectronicInvoiceRepository(), {
-      phoneNumber: async () => MOBILE,
-      termsAccepted: async () => true,
-      acceptTerms: async () => {},
-    });
-    const t = driven(bloc);
-    await t.send(new ElectronicInvoiceGetProductsEvent());
+    const { bloc, ...t } = await invoiceController();
     const listed = () => bloc.products.map((p) => [p.productId, p.productTitle, p.amount]);
     const held = () =>
       invoiceProducts(env.sandbox.state, MOBILE).map((p) => [
