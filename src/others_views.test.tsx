@@ -6,48 +6,45 @@
 import { act, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { BillHistoryItem } from "../../../features/bill_payment/presentation/widgets/bill_history_item";
-import { CarCardWidget } from "../../../features/car_fine/presentation/widgets/car_card_widget";
-import { ChargePageHeaderWidget } from "../../../features/charge/presentation/widgets/charge_page_header_widget";
-import type { ContactBloc } from "../../../features/contacts/presentation/blocs/contact_bloc";
-import { ContactRowWidget } from "../../../features/contacts/presentation/widgets/contact_row_widget";
-import { ContactsRowWidget } from "../../../features/contacts/presentation/widgets/contacts_row_widget";
-import { LabelValueRow } from "../../../features/electronic_invoice/presentation/widgets/label_value_row";
-import { LastTransactionCardWidget } from "../../../features/home_page/presentation/widgets/last_transaction_row";
-import { MivarSupportLabelOver } from "../../../features/mivar_support/presentation/widgets/mivar_support_list_kit";
-import { NetPackageHeaderWidget } from "../../../features/net_package/presentation/widgets/net_package_header_widget";
-import { PaymentInfoHeader } from "../../../features/payment/presentation/pages/payment_info_parts";
+import { BillHistoryItem } from "./features/bill_payment/presentation/widgets/bill_history_item";
+import { CarCardWidget } from "./features/car_fine/presentation/widgets/car_card_widget";
+import { ChargePageHeaderWidget } from "./features/charge/presentation/widgets/charge_page_header_widget";
+import type { ContactBloc } from "./features/contacts/presentation/blocs/contact_bloc";
+import { ContactRowWidget } from "./features/contacts/presentation/widgets/contact_row_widget";
+import { ContactsRowWidget } from "./features/contacts/presentation/widgets/contacts_row_widget";
+import { LabelValueRow } from "./features/electronic_invoice/presentation/widgets/label_value_row";
+import { LastTransactionCardWidget } from "./features/home_page/presentation/widgets/last_transaction_row";
+import { MivarSupportLabelOver } from "./features/mivar_support/presentation/widgets/mivar_support_list_kit";
+import { NetPackageHeaderWidget } from "./features/net_package/presentation/widgets/net_package_header_widget";
+import { PaymentInfoHeader } from "./features/payment/presentation/pages/payment_info_parts";
 import {
   ProfileBillItem,
   ProfileCard,
-} from "../../../features/profile/data/models/profile_mru_list_response";
-import { DeleteInboxBottomSheet } from "../../../features/profile/presentation/pages/inbox/delete_inbox_bottom_sheet";
-import type { InboxBloc } from "../../../features/profile/presentation/pages/inbox/inbox_bloc";
-import { InboxNotification } from "../../../features/profile/presentation/pages/inbox/inbox_models";
-import { SavedBillRow } from "../../../features/profile/presentation/pages/saved/profile_my_bills_page";
-import { BankCardWidget } from "../../../features/profile/presentation/widgets/saved/bank_card_widget";
-import {
-  RewardModel,
-  ZorvScoreGuidanceData,
-} from "../../../features/score/data/models/zorv_score_models";
-import type { ZorvScoreBloc } from "../../../features/score/presentation/blocs/zorv_score_bloc";
-import { ClubPrizeItemWidget } from "../../../features/score/presentation/widgets/club_prize_widgets";
-import { ScoreGuidanceItemWidget } from "../../../features/score/presentation/widgets/score_prize_guidance_dialog";
-import { InfoRow } from "../../../features/split_money/presentation/widgets/split_money_general_event_item_widget";
-import { WalletBloc } from "../../../features/wallet/presentation/blocs/wallet_bloc";
-import { WalletToWalletBottomSheet } from "../../../features/wallet/presentation/widgets/wallet_to_wallet_bottom_sheet";
-import { ShowErrorDialog } from "../../dialogs/error/show_error_dialog";
-import { QELContact } from "../../models/qel_contact";
-import { TransactionData } from "../../models/transaction_data";
-import { GeneralUtils } from "../../utils/general/general_utils";
-import { CreditCardButtonWidget } from "../buttons/credit_card_button_widget";
-import { HomeCardWidget } from "../card_widgets/home_card_widget";
-import { SmallCardInfoWidget } from "../card_widgets/small_card_info_widget";
-import { ErrorHandlerWidget } from "../error_handler/error_handler_widget";
-import { mountPages } from "../page_frames/test_support/mount_pages";
-import { RecordingBloc, settleAwaits } from "../page_frames/test_support/screen_kit";
-import { ExpandableTransactionCard } from "../transaction_card/expandable_transaction_card";
-import { withoutBidiControls } from "./others_text";
+} from "./features/profile/data/models/profile_mru_list_response";
+import { DeleteInboxBottomSheet } from "./features/profile/presentation/pages/inbox/delete_inbox_bottom_sheet";
+import type { InboxBloc } from "./features/profile/presentation/pages/inbox/inbox_bloc";
+import { InboxNotification } from "./features/profile/presentation/pages/inbox/inbox_models";
+import { SavedBillRow } from "./features/profile/presentation/pages/saved/profile_my_bills_page";
+import { BankCardWidget } from "./features/profile/presentation/widgets/saved/bank_card_widget";
+import { RewardModel, ZorvScoreGuidanceData } from "./features/score/data/models/zorv_score_models";
+import type { ZorvScoreBloc } from "./features/score/presentation/blocs/zorv_score_bloc";
+import { ClubPrizeItemWidget } from "./features/score/presentation/widgets/club_prize_widgets";
+import { ScoreGuidanceItemWidget } from "./features/score/presentation/widgets/score_prize_guidance_dialog";
+import { InfoRow } from "./features/split_money/presentation/widgets/split_money_general_event_item_widget";
+import { WalletBloc } from "./features/wallet/presentation/blocs/wallet_bloc";
+import { WalletToWalletBottomSheet } from "./features/wallet/presentation/widgets/wallet_to_wallet_bottom_sheet";
+import { ShowErrorDialog } from "./shared/dialogs/error/show_error_dialog";
+import { QELContact } from "./shared/models/qel_contact";
+import { TransactionData } from "./shared/models/transaction_data";
+import { GeneralUtils } from "./shared/utils/general/general_utils";
+import { CreditCardButtonWidget } from "./shared/widgets/buttons/credit_card_button_widget";
+import { HomeCardWidget } from "./shared/widgets/card_widgets/home_card_widget";
+import { SmallCardInfoWidget } from "./shared/widgets/card_widgets/small_card_info_widget";
+import { ErrorHandlerWidget } from "./shared/widgets/error_handler/error_handler_widget";
+import { withoutBidiControls } from "./shared/widgets/others_text/others_text";
+import { mountPages } from "./shared/widgets/page_frames/test_support/mount_pages";
+import { RecordingBloc, settleAwaits } from "./shared/widgets/page_frames/test_support/screen_kit";
+import { ExpandableTransactionCard } from "./shared/widgets/transaction_card/expandable_transaction_card";
 
 const RLO = "\u202E";
 const CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
