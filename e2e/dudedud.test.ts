@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { holdsCardNumber } from "../src/test_support/card_numbers";
 import {
   answerSheet,
@@ -188,12 +188,7 @@ test("a token-service enrolment answered 500 once is read and sent by the retry:
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  const MOBILE = freshMobile();
-  await startSignedIn(page, MOBILE);
-  await page.goto("/dudedud");
-  const cards = route(page, "/dudedud");
-  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
-  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  const { MOBILE, cards } = await atPinStep(page);
   // The app enrolment goes through the SDK's own proxy; the token service's is the first call
   // of the other one, and gets a 500.
   const fault = await page.request.post("/__sandbox/faults", {
@@ -242,12 +237,7 @@ test("a token-service enrolment that failed with no record of it left is sent wh
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  const MOBILE = freshMobile();
-  await startSignedIn(page, MOBILE);
-  await page.goto("/dudedud");
-  const cards = route(page, "/dudedud");
-  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
-  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  const { MOBILE, cards } = await atPinStep(page);
   const fault = await page.request.post("/__sandbox/faults", {
     data: { kind: "status", status: 500, path: "dudedud/dudedudTsp", mobile: MOBILE, times: 1 },
   });
@@ -287,6 +277,17 @@ test("a token-service enrolment that failed with no record of it left is sent wh
 });
 
 /** The saved card chosen and its CVV2 sent: ends on the activation-code sheet. */
+/** A fresh number on the contactless page, its national code given, at the PIN step. */
+async function atPinStep(page: Page): Promise<{ MOBILE: string; cards: Locator }> {
+  const MOBILE = freshMobile();
+  await startSignedIn(page, MOBILE);
+  await page.goto("/dudedud");
+  const cards = route(page, "/dudedud");
+  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
+  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  return { MOBILE, cards };
+}
+
 async function startSavedCard(page: Page): Promise<void> {
   await route(page, "/dudedud").getByRole("button", { name: "افزودن کارت" }).click();
   await sheetOf(page).getByText("کارت ملی من").first().click();
@@ -300,12 +301,7 @@ test("a card enrolled again after its code was never typed leaves one token at t
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  const MOBILE = freshMobile();
-  await startSignedIn(page, MOBILE);
-  await page.goto("/dudedud");
-  const cards = route(page, "/dudedud");
-  await answerSheet(page, persian(NATIONAL_CODE), "ذخیره");
-  await expect(sheetOf(page).getByText("تعیین رمز veriv")).toBeVisible();
+  const { MOBILE, cards } = await atPinStep(page);
   await answerSheet(page, persian(PIN), "تایید");
   await expect(cards.getByText("هنوز کارتی اضافه نشده است")).toBeVisible();
   await startSavedCard(page);
